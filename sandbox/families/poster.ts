@@ -1,0 +1,3 @@
+import type { Handlers } from '../kit'
+
+export const handlers: Handlers = {}

@@ -1,0 +1,60 @@
+import { defineService } from './service'
+
+export interface ToastOptions {
+  title: string
+  /** "none" shows text only; "success" and "error" add an icon. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiApi {
+  toast(options: ToastOptions | string): void
+  showLoading(title?: string): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+}
+
+const toastIcons = { success: 'success', error: 'fail', loading: 'loading' } as const
+
+export const webUi: UiApi = {
+  toast(options) {
+    const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
+    void import('./vantFeedback').then(({ showToast }) =>
+      showToast({ message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration, forbidClick: false }),
+    )
+  },
+  showLoading(title = '') {
+    void import('./vantFeedback').then(({ showLoadingToast }) =>
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 }),
+    )
+  },
+  hideLoading() {
+    void import('./vantFeedback').then(({ closeToast }) => closeToast())
+  },
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const { showDialog } = await import('./vantFeedback')
+    try {
+      await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+}
+
+const service = defineService<UiApi>(webUi)
+export const ui = service.api
+export const uiService = service
