@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       setupFiles: ['test/setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      clearMocks: true,
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { catalogue, type CatalogueEntry } from '../src/api/catalogue'
 import { families } from './families'
-import { fail, ok, resetAll, type BaseName, type SandboxRequest } from './kit'
+import { fail, normalisePath, ok, resetAll, type BaseName, type SandboxRequest } from './kit'
 import { createFaults, type FaultSpec } from './faults'
 import { storeUpload, uploadedFile } from './uploads'
 
@@ -19,15 +19,13 @@ const PAY_PATHS = {
   '/wechat-pay-common/wechatpay/order/query': 'payQuery',
 } as const
 
-const normalise = (path: string) => '/' + path.replace(/^\/+/, '')
-
 function findEntry(base: BaseName, method: string, path: string): CatalogueEntry | undefined {
   const wanted = base === 'pay' ? PAY_PATHS[path as keyof typeof PAY_PATHS] : base
   return catalogue.find(
     (e) =>
       e.base === wanted &&
       e.method === method &&
-      (base === 'pay' || normalise(e.url ?? '') === path) &&
+      (base === 'pay' || normalisePath(e.url ?? '') === path) &&
       families[e.module][e.name] !== undefined,
   )
 }
@@ -35,7 +33,11 @@ function findEntry(base: BaseName, method: string, path: string): CatalogueEntry
 async function readRequest(c: Context, base: BaseName, path: string): Promise<SandboxRequest> {
   const url = new URL(c.req.url)
   const query = Object.fromEntries(url.searchParams)
-  const headers = Object.fromEntries(c.req.raw.headers)
+  // Names in lower case whatever the client's fetch keeps, so that lookups are stable.
+  const headers: Record<string, string> = {}
+  c.req.raw.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value
+  })
   const method = c.req.method.toUpperCase()
   const type = headers['content-type'] ?? ''
   let body: unknown = null
@@ -66,7 +68,8 @@ export function createSandbox() {
 
   app.get('/__sandbox/requests', (c) => {
     const path = c.req.query('path')
-    return c.json(path ? recorded.filter((r) => r.path === path) : recorded, 200, { 'cache-control': 'no-store' })
+    const wanted = path === undefined ? recorded : recorded.filter((r) => r.path === normalisePath(path))
+    return c.json(wanted, 200, { 'cache-control': 'no-store' })
   })
   app.delete('/__sandbox/requests', (c) => {
     recorded.length = 0
@@ -79,13 +82,15 @@ export function createSandbox() {
     return c.json({ ok: true })
   })
   app.post('/__sandbox/faults', async (c) => {
-    faults.add((await c.req.json()) as FaultSpec)
+    const spec = (await c.req.json().catch(() => null)) as FaultSpec | null
+    if (typeof spec?.path !== 'string') return c.json(fail('400', 'a fault needs a path'), 400)
+    faults.add(spec)
     return c.json({ ok: true })
   })
 
   for (const [base, prefix] of Object.entries(BASE_PREFIX) as Array<[BaseName, string]>) {
     app.all(`${prefix}/*`, async (c) => {
-      const path = normalise(new URL(c.req.url).pathname.slice(prefix.length))
+      const path = normalisePath(new URL(c.req.url).pathname.slice(prefix.length))
       const req = await readRequest(c, base, path)
       recorded.push(req)
       const fault = await faults.take(path)

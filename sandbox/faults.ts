@@ -1,5 +1,12 @@
-/** A fault for the next `times` calls of a path: an envelope, a dropped connection, or a delay. */
+import { normalisePath } from './kit'
+
+/**
+ * A fault for the next `times` calls (1 when not given) of a path under any base, known to the
+ * stand-in or not: an envelope (with `status`, 200 when not given), a dropped connection, or a
+ * delay before the answer (the normal one, or the envelope or drop of the same fault).
+ */
 export interface FaultSpec {
+  /** The path after the base, as recorded: leading slashes do not count. */
   path: string
   times?: number
   envelope?: unknown
@@ -21,7 +28,7 @@ export function createFaults() {
   let list: Array<FaultSpec & { left: number }> = []
   return {
     add(spec: FaultSpec) {
-      list.push({ ...spec, left: spec.times ?? 1 })
+      list.push({ ...spec, path: normalisePath(spec.path), left: spec.times ?? 1 })
     },
     clear() {
       list = []

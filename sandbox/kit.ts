@@ -42,6 +42,9 @@ export function resetAll(): void {
   for (const reset of resetters) reset()
 }
 
+/** A path after a base with exactly one leading "/": how paths are recorded and matched. */
+export const normalisePath = (path: string) => '/' + path.replace(/^\/+/, '')
+
 /** Text of a parameter, whether it came from a query string or a JSON body. */
 export function text(params: Record<string, unknown>, key: string): string {
   const v = params[key]

@@ -1,0 +1,42 @@
+import { reLaunch } from '@/shell/navigation'
+import { systemInfo, type SystemInfo } from '@/platform/systemInfo'
+import { log } from '@/utils/log'
+
+const ENTRY_PAGE = '/pages/Login/otherLogin'
+
+/** Back to the entry page; a refused or failed relaunch is only logged. */
+export function relaunchEntry(source: string): void {
+  reLaunch({ url: ENTRY_PAGE }).then(
+    (moved) => {
+      if (!moved) log(source, 'relaunch of the entry page refused')
+    },
+    (error: unknown) => log(source, 'relaunch of the entry page failed', error),
+  )
+}
+
+/** A developer tool reports itself as "devtools"; the services know only "android" and "ios". */
+export function platformName(platform: string): string {
+  return platform === 'devtools' ? 'ios' : platform
+}
+
+export interface DeviceFacts {
+  platform: string
+  model: string
+  /** Null when the system gives no information. */
+  info: SystemInfo | null
+}
+
+/** Platform and model as the system reports them, "android" and "APP" when it reports nothing. */
+export function deviceFromSystem(): DeviceFacts {
+  const info = systemInfo.get()
+  return {
+    platform: info?.platform ? platformName(info.platform) : 'android',
+    model: info?.model || 'APP',
+    info,
+  }
+}
+
+/** The rejection of a request that got no answer. */
+export const TIMEOUT_FAILURE = Object.freeze({ message: '网络超时' })
+/** The rejection of a request whose answer ended the session. */
+export const SESSION_FAILURE = Object.freeze({ message: '口令认证失败' })
