@@ -1,5 +1,11 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { installFakePlatform, resetPlatform } from './fakePlatform'
+
+beforeEach(() => {
+  installFakePlatform()
+})
 
 afterEach(() => {
+  resetPlatform()
   localStorage.clear()
 })

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Popup } from 'vant'
+import { h, ref } from 'vue'
+import { mountPage } from '../../test/mountPage'
+import { navigateTo } from '.'
+import { log, loggingPage, standardPages } from './testPages.fixture'
+
+vi.mock('@/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/pages')>()), pageLoaders: {} }))
+
+const routes = (app: { stack(): Array<{ route: string }> }) => app.stack().map((page) => page.route)
+
+async function homeThen(order: ReturnType<typeof loggingPage> = loggingPage('order')) {
+  const app = await mountPage('pages/index/index', { pages: standardPages({ 'pages/order/orderDetails': order }) })
+  await navigateTo({ url: '/pages/order/orderDetails?id=1' })
+  await app.flush()
+  log.length = 0
+  return app
+}
+
+beforeEach(() => {
+  log.length = 0
+})
+
+describe('back requests', () => {
+  it.each([
+    ['true keeps the page', () => true, 'kept', ['pages/index/index', 'pages/order/orderDetails']],
+    ['a promise of true keeps the page', () => Promise.resolve(true), 'kept', ['pages/index/index', 'pages/order/orderDetails']],
+    ['false lets it go', () => false, 'back', ['pages/index/index']],
+  ])('onBackPress returning %s', async (_case, backPress, outcome, stack) => {
+    const app = await homeThen(loggingPage('order', { backPress }))
+    expect(await app.back()).toBe(outcome)
+    expect(routes(app)).toEqual(stack)
+    expect(log[0]).toBe('order backPress')
+  })
+
+  it('closes an open popup first, without asking the page', async () => {
+    const open = ref(true)
+    const withPopup = loggingPage('order', {
+      render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), closeOnPopstate: true }, () => 'sheet'),
+    })
+    const app = await homeThen(withPopup)
+    expect(await app.back()).toBe('overlay')
+    expect(open.value).toBe(false)
+    expect(routes(app)).toHaveLength(2)
+    expect(log).toEqual([])
+
+    expect(await app.back()).toBe('back')
+    expect(routes(app)).toEqual(['pages/index/index'])
+  })
+
+  it('takes the browser back button as a back request, again and again', async () => {
+    const app = await homeThen()
+    await navigateTo({ url: '/pages/order/mineOrder' })
+    await app.flush()
+
+    for (const expected of [['pages/index/index', 'pages/order/orderDetails'], ['pages/index/index']]) {
+      history.back()
+      await vi.waitFor(() => expect(routes(app)).toEqual(expected))
+    }
+    expect(location.hash).toBe('#/pages/index/index')
+  })
+
+  it('uses the title bar back arrow as a back request', async () => {
+    const app = await homeThen(loggingPage('order', { backPress: () => true }))
+    await app.wrapper.find('section.page:not(.covered) .back').trigger('click')
+    await app.flush()
+    expect(log).toEqual(['order backPress'])
+    expect(routes(app)).toHaveLength(2)
+  })
+
+  it.each([
+    ['pages/index/index', 'quit'],
+    ['pages/order/mineOrder', 'none'],
+  ])('on the first page %s, a back request gives %s and keeps the page', async (route, outcome) => {
+    const app = await mountPage(route, { pages: standardPages() })
+    expect(await app.back()).toBe(outcome)
+    expect(routes(app)).toEqual([route])
+  })
+})

@@ -1,0 +1,26 @@
+// What pages use of the shell.
+//
+// Moves: navigateTo, redirectTo, reLaunch, switchTab ({ url }) and navigateBack ({ delta }),
+// each resolving true when it happened. Urls are absolute ("/pages/index/index") or relative
+// to the current page ("../Login/otherLogin"); the shell decodes each query value once, so
+// encode free text (names, titles, JSON) that goes into a url.
+//
+// Hooks, called in a page's own <script setup>: onLoad(query), onShow, onReady, onHide,
+// onUnload, onPullDownRefresh (end it with stopPullDownRefresh()), onReachBottom,
+// onBackPress (return true to keep the page) and onNavigationBarButtonTap ({ index: 0 }).
+// A back request closes an open popup first: give a van-popup close-on-popstate (the UI
+// kit's dialogs and sheets have it already).
+export { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type MoveOptions } from './navigation'
+export {
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+} from './lifecycle'
+export { currentPages, setNavigationBarTitle, stopPullDownRefresh, type PageInfo } from './pageApi'
+export type { PageQuery } from './routes'
