@@ -222,7 +222,8 @@ export function findPage(route: string): PageEntry | undefined {
 /**
  * The built pages. A route without a line here stays in the registry, and a move to it is
  * refused. Add one line per page:
- *  */
+ *   'pages/index/index': () => import('./pages/index/index.vue'),
+ */
 export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/Login/otherLogin': () => import('./pages/Login/otherLogin.vue'),
   'pages/Login/Login': () => import('./pages/Login/Login.vue'),
@@ -232,5 +233,4 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/BindPhone/BindPhone': () => import('./pages/BindPhone/BindPhone.vue'),
   'components/picVerify/picVerify': () => import('./components/picVerify/picVerify.vue'),
   'components/imageCropper/imageCropper': () => import('./components/imageCropper/imageCropper.vue'),
-  'pages/index/index': () => import('./pages/index/index.vue'),
 }
