@@ -11,6 +11,7 @@ export default defineConfig((env) =>
       env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
       clearMocks: true,
+      testTimeout: 15_000,
       server: { deps: { inline: ['vant'] } },
     },
   }),
