@@ -4,6 +4,8 @@ import { families } from './families'
 import { fail, normalisePath, ok, resetAll, type BaseName, type SandboxRequest } from './kit'
 import { createFaults, type FaultSpec } from './faults'
 import { storeUpload, uploadedFile } from './uploads'
+import { mountHomeStates } from './data/home-states'
+import { settleCashier, type CashierOutcome } from './families/payment'
 
 /** The address prefix of each service on the stand-in's origin. */
 export const BASE_PREFIX: Record<BaseName, string> = {
@@ -86,6 +88,12 @@ export function createSandbox() {
     if (typeof spec?.path !== 'string') return c.json(fail('400', 'a fault needs a path'), 400)
     faults.add(spec)
     return c.json({ ok: true })
+  })
+  mountHomeStates(app)
+  // The demo cashier: settles a payment as paid, failed or cancelled.
+  app.post('/__sandbox/cashier', async (c) => {
+    const { order, outcome } = (await c.req.json()) as { order: string; outcome: CashierOutcome }
+    return c.json(settleCashier(order, outcome))
   })
 
   for (const [base, prefix] of Object.entries(BASE_PREFIX) as Array<[BaseName, string]>) {

@@ -233,4 +233,7 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/BindPhone/BindPhone': () => import('./pages/BindPhone/BindPhone.vue'),
   'components/picVerify/picVerify': () => import('./components/picVerify/picVerify.vue'),
   'components/imageCropper/imageCropper': () => import('./components/imageCropper/imageCropper.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/index/allService': () => import('./pages/index/allService.vue'),
+  'pages/index/indexPOP': () => import('./pages/index/indexPOP.vue'),
 }

@@ -37,8 +37,15 @@ export const webUi: UiApi = {
     )
   },
   showLoading(title = '') {
+    // The mask stops taps on the page but leaves the tab bar usable, as a phone's does:
+    // a page whose loading never ends can still be left by its tab.
     void import('./vantFeedback').then(({ showLoadingToast }) =>
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 }),
+      showLoadingToast({
+        message: title,
+        duration: 0,
+        overlay: true,
+        overlayStyle: { background: 'transparent', height: 'calc(100% - var(--tab-bar-space, 0px))' },
+      }),
     )
   },
   hideLoading() {
