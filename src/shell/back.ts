@@ -13,7 +13,10 @@ const OPEN_POPUPS = '.van-popup:not(.van-toast)'
 export const OVERLAY_CLOSE_STATE = { shellOverlayClose: true }
 
 function closeOverlay(fromHistory: boolean): boolean {
-  const open = Array.from(document.querySelectorAll<HTMLElement>(OPEN_POPUPS)).some((el) => el.style.display !== 'none')
+  // Popups of covered pages stay open underneath; only the top page's (or the body's) count.
+  const open = Array.from(document.querySelectorAll<HTMLElement>(OPEN_POPUPS)).some(
+    (el) => el.style.display !== 'none' && !el.closest('.page.covered'),
+  )
   // A real popstate reaches the popups by itself.
   if (open && !fromHistory) window.dispatchEvent(new PopStateEvent('popstate', { state: OVERLAY_CLOSE_STATE }))
   return open

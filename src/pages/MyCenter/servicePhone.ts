@@ -1,0 +1,1 @@
+export { SERVICE_PHONE } from '@/config/env'
