@@ -247,4 +247,7 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/shop/shopTab': () => import('./pages/shop/shopTab.vue'),
   'pages/Register/protocol': () => import('./pages/Register/protocol.vue'),
   'pages/Register/privacy': () => import('./pages/Register/privacy.vue'),
+  'pages/shopData/shopdata': () => import('./pages/shopData/shopdata.vue'),
+  'pages/shopData/shopDataDetail': () => import('./pages/shopData/shopDataDetail.vue'),
+  'pages/shopData/trandeDetail': () => import('./pages/shopData/trandeDetail.vue'),
 }
