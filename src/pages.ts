@@ -250,4 +250,13 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/shopData/shopdata': () => import('./pages/shopData/shopdata.vue'),
   'pages/shopData/shopDataDetail': () => import('./pages/shopData/shopDataDetail.vue'),
   'pages/shopData/trandeDetail': () => import('./pages/shopData/trandeDetail.vue'),
+  'pages/news/news': () => import('./pages/news/news.vue'),
+  'pages/news/newsDetail': () => import('./pages/news/newsDetail.vue'),
+  'pages/news/newsList': () => import('./pages/news/newsList.vue'),
+  'pages/webView/webView': () => import('./pages/webView/webView.vue'),
+  'pages/ToolsMarket/ToolsMarket': () => import('./pages/ToolsMarket/ToolsMarket.vue'),
+  'pages/intraCityService/intraCityServiceIndex': () => import('./pages/intraCityService/intraCityServiceIndex.vue'),
+  'pages/MarketingChannels/MarketingChannels': () => import('./pages/MarketingChannels/MarketingChannels.vue'),
+  'pages/index/createShopAssitant': () => import('./pages/index/createShopAssitant.vue'),
+  'pages/index/createPoster': () => import('./pages/index/createPoster.vue'),
 }
