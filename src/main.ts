@@ -2,6 +2,9 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installFilters } from '@/shell/globals'
 import { store } from '@/store'
+// Cell rules must come before field rules whichever page chunk loads them first.
+import 'vant/es/cell/style'
+import 'vant/es/field/style'
 
 const app = createApp(App)
 app.use(store)

@@ -259,4 +259,9 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/MarketingChannels/MarketingChannels': () => import('./pages/MarketingChannels/MarketingChannels.vue'),
   'pages/index/createShopAssitant': () => import('./pages/index/createShopAssitant.vue'),
   'pages/index/createPoster': () => import('./pages/index/createPoster.vue'),
+  'pages/claimStore/claimStore': () => import('./pages/claimStore/claimStore.vue'),
+  'pages/claimStore/confrim/confrim': () => import('./pages/claimStore/confrim/confrim.vue'),
+  'pages/claimStore/agreement/agreement': () => import('./pages/claimStore/agreement/agreement.vue'),
+  'pages/claimStore/newSetStore/newSetStore': () => import('./pages/claimStore/newSetStore/newSetStore.vue'),
+  'pages/claimStore/Intentionchoose/Intentionchoose': () => import('./pages/claimStore/Intentionchoose/Intentionchoose.vue'),
 }

@@ -5,6 +5,8 @@ export interface ToastOptions {
   /** "none" shows text only; "success" and "error" add an icon. */
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
+  /** Where on the screen; the middle by default. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -31,9 +33,9 @@ const toastIcons = { success: 'success', error: 'fail', loading: 'loading' } as 
 
 export const webUi: UiApi = {
   toast(options) {
-    const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
+    const { title, icon = 'none', duration = 1500, position = 'middle' } = typeof options === 'string' ? { title: options } : options
     void import('./vantFeedback').then(({ showToast }) =>
-      showToast({ message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration, forbidClick: false }),
+      showToast({ message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration, position, forbidClick: false }),
     )
   },
   showLoading(title = '') {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { phoneCallService, createFakePhoneCall, telUri } from '@/platform/phoneCall'
 import qrPicture from '@/static/2.0x/wxchat.svg'
 import { openAccountPage, scriptPicker } from './accountTestKit'
-import { SERVICE_PHONE } from './servicePhone'
+import { SERVICE_PHONE } from '@/config/env'
 
 describe('the contact page', () => {
   it('hands the service line to the dialler and previews the QR code', async () => {

@@ -1,1 +1,0 @@
-export { SERVICE_PHONE } from '@/config/env'

@@ -1,0 +1,22 @@
+// Sends the new shop and opens the intention choice; a refused creation leaves the form as it is.
+import { newSetStoreApi } from '@/api/onboarding'
+import { storage } from '@/platform/storage'
+import { navigateTo } from '@/shell/navigation'
+import { storageKeys } from '@/utils/storageKeys'
+import { writeJson } from '@/utils/storedJson'
+import { newShopBody, type RegionChoice } from './newShopForm'
+
+export const INTENTION_ROUTE = '/pages/claimStore/Intentionchoose/Intentionchoose'
+
+export async function createShop(name: string, region: RegionChoice, phone: string): Promise<void> {
+  try {
+    const answer = await newSetStoreApi(newShopBody(name, region, phone))
+    if (answer?.code !== '0000') return
+  } catch {
+    return
+  }
+  storage.set(storageKeys.newStoreName, name)
+  writeJson(storageKeys.newArea, region)
+  if (storage.get(storageKeys.__infoValue__) !== '') storage.remove(storageKeys.__infoValue__)
+  await navigateTo({ url: INTENTION_ROUTE })
+}
