@@ -4,7 +4,7 @@ import { useSandbox } from '../../../test/sandbox'
 import { navigateTo } from '@/shell/navigation'
 import { CLAIM_PHONE, DEMO_PHONE, fakePhone, openOnboardingPage, signInAs, type OnboardingPage } from './onboardingTestKit'
 
-vi.mock('@/pages/MyCenter/servicePhone', () => ({ SERVICE_PHONE: '4001234567' }))
+vi.mock('@/config/env', async (actual) => ({ ...(await actual<object>()), SERVICE_PHONE: '4001234567' }))
 
 const sandbox = useSandbox()
 const LIST = '/stoken/b/v633/shop/claim/list'

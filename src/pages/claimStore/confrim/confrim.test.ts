@@ -6,7 +6,7 @@ import { CLAIM_PHONE, fakePhone, openOnboardingPage, signInAs, toasts, wait, typ
 import { CLAIM_GUARD_MS } from './claimShop'
 import { nameListText } from './claimDetail'
 
-vi.mock('@/pages/MyCenter/servicePhone', () => ({ SERVICE_PHONE: '4001234567' }))
+vi.mock('@/config/env', async (actual) => ({ ...(await actual<object>()), SERVICE_PHONE: '4001234567' }))
 
 const sandbox = useSandbox()
 const CONFIRM = 'pages/claimStore/confrim/confrim?shop_id=201'
