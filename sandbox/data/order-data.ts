@@ -160,6 +160,7 @@ function demoOrders(): StoredOrder[] {
     })),
     withAfter(order(5015, 40, 'nanny', { created: 400, paid: 399, sent: 390, step: 50 }), afterSale(6006, 5, 0, 100)),
     withAfter(order(5016, 30, 'cloth', { created: 500, paid: 499, sent: 480, step: 200 }), afterSale(6007, 6, 1, 250)),
+    withAfter(order(5018, 40, 'cleaner', { created: 100, paid: 99, sent: 80, step: 3 }), afterSale(6008, 0, 1, 3)),
   ]
 }
 

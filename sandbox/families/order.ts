@@ -89,7 +89,8 @@ function decide(o: StoredOrder, params: Record<string, unknown>) {
     return ok(null, '已拒绝售后申请')
   }
   if (type === 1) {
-    if (a.status !== 0 || a.return_price_type !== 1) return CHANGED
+    // Also agreed to after a refusal, while the request waits for the buyer.
+    if (![0, 2].includes(a.status) || a.return_price_type !== 1) return CHANGED
     if (!text(params, 'return_address') || !text(params, 'return_man') || !text(params, 'return_phone')) return fail('1001', '请选择退货地址')
     a.status = 3
     a.return_address = text(params, 'return_address')
@@ -205,7 +206,9 @@ export const handlers: Handlers = {
     const o = findAfterSale(shop.info.id, req.params.after_sale_id)
     if (!o) return NO_AFTER
     const a = o.after!
-    if (!(a.status === 4 || (a.status === 0 && a.return_price_type === 0))) return fail('1005', '当前售后状态不能退款')
+    // Goods back (4) or under intervention (5) refund; a refund-only request refunds while open (0, 2).
+    const open = [0, 2].includes(a.status) && a.return_price_type === 0
+    if (!(open || a.status === 4 || a.status === 5)) return fail('1005', '当前售后状态不能退款')
     if (num(req.params, 'is_return_stock') === 1) {
       const goods = findGoods(shop.info.id, o.line.goods_id)
       const spec = goods?.specs.find((s) => s.name === o.line.specifications)
