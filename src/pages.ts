@@ -274,4 +274,8 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/order/element/logistics': () => import('./pages/order/element/logistics.vue'),
   'pages/order/element/purchaserInfo': () => import('./pages/order/element/purchaserInfo.vue'),
   'pages/order/element/virtualGoods': () => import('./pages/order/element/virtualGoods.vue'),
+  'pages/goodsManagement/goodsManagement_1': () => import('./pages/goodsManagement/goodsManagement_1.vue'),
+  'pages/goodsManagement/addNewGoods': () => import('./pages/goodsManagement/addNewGoods.vue'),
+  'pages/goodsManagement/addGoodsSpecifications': () => import('./pages/goodsManagement/addGoodsSpecifications.vue'),
+  'pages/goodsManagement/goodsPreview': () => import('./pages/goodsManagement/goodsPreview.vue'),
 }

@@ -144,9 +144,13 @@ export const handlers: Handlers = {
     })
   }),
 
+  // A goods without specifications lists its one specification (id 0), as the goods form reads its name.
   getGoodSpecsList: withShop((req, shop) => {
     const goods = findGoods(shop.info.id, req.params.goods_id)
-    return goods ? ok(goods.specs) : NOT_FOUND
+    if (!goods) return NOT_FOUND
+    if (goods.specs.length) return ok(goods.specs)
+    const { spec_name, sale_price, channel_price, stock } = goods.info
+    return ok([{ id: 0, specs_name_id: 0, name: spec_name, sale_price, channel_price, purchase_price: 0, market_price: Math.round(sale_price * 1.2), stock, specs_number: '' }])
   }),
 
   addNewGoodsAPI: withShop((req, shop) => {
