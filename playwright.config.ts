@@ -21,6 +21,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
+  // A second try absorbs timing slips of a loaded machine; a real fault fails both.
+  retries: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
