@@ -292,4 +292,11 @@ export const pageLoaders: { readonly [R in Route]?: PageLoader } = {
   'pages/StaffManage/StaffDetail': () => import('./pages/StaffManage/StaffDetail.vue'),
   'pages/StaffManage/StaffAdd': () => import('./pages/StaffManage/StaffAdd.vue'),
   'pages/store/storeWebView/storeWebView': () => import('./pages/store/storeWebView/storeWebView.vue'),
+  'pages/goodCoupon/goodCoupon': () => import('./pages/goodCoupon/goodCoupon.vue'),
+  'pages/goodCoupon/createCoupon': () => import('./pages/goodCoupon/createCoupon.vue'),
+  'pages/goodCoupon/choseGoods': () => import('./pages/goodCoupon/choseGoods.vue'),
+  'pages/goodKill/goodKill': () => import('./pages/goodKill/goodKill.vue'),
+  'pages/goodKill/createGoodKill': () => import('./pages/goodKill/createGoodKill.vue'),
+  'pages/goodKill/prePage': () => import('./pages/goodKill/prePage.vue'),
+  'pages/goodKill/choseKillType': () => import('./pages/goodKill/choseKillType.vue'),
 }
