@@ -51,8 +51,9 @@ const getCancelList: Handler = withShop((req, shop) => {
     (r) =>
       (type === '' || type === '0' || String(r.platform) === type) &&
       (!key || r.coupon_name.includes(key) || r.coupon_id.includes(key) || r.shop_account.includes(key)) &&
-      (!from || r.create_time >= from) &&
-      (!to || r.create_time <= to) &&
+      // Times are read as moments: the month filter's end comes without leading zeros.
+      (!from || timeOf(r.create_time) >= timeOf(from)) &&
+      (!to || timeOf(r.create_time) <= timeOf(to)) &&
       (!couponId || r.coupon_uuid === couponId),
   )
   const list = pageOf(rows, req.params).map(({ coupon_uuid: _uuid, ...record }) => record)
