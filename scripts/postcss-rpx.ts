@@ -17,17 +17,24 @@ export function postcssRpx(): Plugin {
 }
 postcssRpx.postcss = true
 
-// The UI kit's icon font ships inline; drop its remote fallback so the app
-// never asks a third-party host for it.
+// The UI kit's icon font ships inline, with a remote fallback. The app never asks a
+// third-party host for it, and keeps the font out of the style sheets that block the
+// first paint: the same font, packaged as a file of its own (src/static/fonts), loads
+// only when an icon is drawn.
+const INLINE_ICON_FONT = /url\(\s*['"]?data:font\/woff2[^)]*\)/
+const PACKAGED_ICON_FONT = 'url("@/static/fonts/vant-icon.woff2")'
+
 export function postcssNoRemoteFonts(): Plugin {
   return {
     postcssPlugin: 'no-remote-fonts',
     AtRule: {
       'font-face'(rule) {
+        const isIconFont = /vant-icon/.test(rule.toString())
         rule.walkDecls('src', (decl) => {
           const kept = decl.value
             .split(/,(?![^(]*\))/)
             .filter((part) => !/url\(\s*['"]?(https?:)?\/\//.test(part))
+            .map((part) => (isIconFont ? part.replace(INLINE_ICON_FONT, PACKAGED_ICON_FONT) : part))
           decl.value = kept.join(',')
         })
       },

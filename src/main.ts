@@ -3,8 +3,8 @@ import App from './App.vue'
 import { installFilters } from '@/shell/globals'
 import { store } from '@/store'
 // Cell rules must come before field rules whichever page chunk loads them first.
-import 'vant/es/cell/style'
-import 'vant/es/field/style'
+import 'vant/es/cell/index.css'
+import 'vant/es/field/index.css'
 
 const app = createApp(App)
 app.use(store)
