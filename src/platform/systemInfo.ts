@@ -26,14 +26,19 @@ function modelFromAgent(ua: string): string {
   return apple ? apple[1] : 'APP'
 }
 
+// Reading the frame's width forces a layout; the facts only change with the window's size.
+let cached: SystemInfo | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (cached = null), { passive: true })
+
 export const webSystemInfo: SystemInfoApi = {
   get() {
     if (typeof window === 'undefined') return null
+    if (cached) return cached
     const ua = navigator.userAgent
     const frame = document.getElementById('app')
     const width = Math.round(frame?.clientWidth || window.innerWidth)
     const height = Math.round(window.innerHeight)
-    return {
+    cached = {
       platform: platformFromAgent(ua),
       model: modelFromAgent(ua),
       windowWidth: width,
@@ -41,6 +46,7 @@ export const webSystemInfo: SystemInfoApi = {
       statusBarHeight: 0,
       safeArea: { top: 0, bottom: height, left: 0, right: width, width, height },
     }
+    return cached
   },
 }
 
