@@ -23,7 +23,7 @@ async function recorded(request: APIRequestContext, path: string): Promise<Recor
 
 const shown = (page: Page) => page.locator('section.page:not(.covered)')
 
-/** Every route the app showed or asked for and was refused (pages not built yet), in order. */
+/** Every route the app showed, or asked for and was refused, in order. */
 function watchRoutes(page: Page): string[] {
   const routes: string[] = []
   page.on('console', (m) => {
@@ -113,7 +113,7 @@ test('a new merchant registers, creates a shop with a name and a region, chooses
   const [created] = await recorded(request, '/stoken/b/v633/shop/save')
   expect(created.body).toEqual({ name: '城南家电维修', province: '四川省', city: '成都市', district: '武侯区', area_code: '510000-510100-510107', phone })
   await chooseIntentionAndGoOn(page, '线上销售商品')
-  await expect.poll(() => routes.at(-1)).toBe('refused:pages/vStore/addStore/addVStore')
+  await expect.poll(() => routes.at(-1)).toBe('pages/vStore/addStore/addVStore')
   expect((await recorded(request, '/stoken/b/v634/shop/intention')).map((r) => r.body)).toEqual([{ intention: 2 }])
 })
 
@@ -149,7 +149,7 @@ test('a merchant whose phone has listed shops claims one through the agreement a
 
   // A claimed shop that is not yet certified goes to the business qualification.
   await chooseIntentionAndGoOn(page, '店铺宣传')
-  await expect.poll(() => routes.at(-1)).toBe('refused:pages/vStore/qualification/index')
+  await expect.poll(() => routes.at(-1)).toBe('pages/vStore/qualification/index')
 })
 
 test.describe('the back key', () => {

@@ -8,6 +8,9 @@ const setting = (value: string | undefined): string => value ?? ''
 /** The build's environment name; it picks the production or the development service bases. */
 export const BUILD_ENV: string = env.VITE_APP_ENV || 'production'
 
+/** The picture a new micro-store shows until the merchant sets one. */
+export const DEFAULT_SHOP_PICTURE: string = setting(env.VITE_DEFAULT_SHOP_PICTURE)
+
 /** The customer-service line, as texts show it (digit groups joined by hyphens). */
 export const SERVICE_PHONE: string = setting(env.VITE_SERVICE_PHONE)
 

@@ -1,5 +1,5 @@
-// Pictures the phone makes: QR codes, drawings on a canvas and bitmaps of a page area. Each
-// ends as a local file path (see media.ts), which the album save and upload take.
+// Pictures the phone makes: QR codes and drawings on a canvas. Each ends as a local file path
+// (see media.ts), which the album save and upload take. Bitmaps of a page area: capture.ts.
 import { registerLocalFile } from './media'
 import { defineService } from './service'
 
@@ -39,8 +39,6 @@ export interface CanvasApi {
   draw(canvas: HTMLCanvasElement, size: { width: number; height: number }, steps: DrawStep[], reserve: boolean): Promise<void>
   /** The canvas as a local picture file. */
   exportCanvas(canvas: HTMLCanvasElement, options?: { quality?: number; fileType?: 'jpg' | 'png' }): Promise<string>
-  /** A bitmap of an element of the page, as a local picture file. */
-  capture(element: HTMLElement): Promise<string>
 }
 
 const mimeOf = (fileType: 'jpg' | 'png' = 'png') => (fileType === 'jpg' ? 'image/jpeg' : 'image/png')
@@ -124,12 +122,6 @@ export const webCanvas: CanvasApi = {
       }
     })
   },
-  async capture(element) {
-    const { toBlob } = await import('html-to-image')
-    const blob = await toBlob(element, { pixelRatio: globalThis.devicePixelRatio || 1 })
-    if (!blob) throw new Error('capture failed')
-    return registerLocalFile(blob)
-  },
 }
 
 export interface FakeCanvas extends CanvasApi {
@@ -140,13 +132,13 @@ export interface FakeCanvas extends CanvasApi {
   readonly pictureReads: string[]
   /** Pictures that cannot be read. */
   readonly unreadable: Set<string>
-  /** The next export or capture fails. */
-  failNext(what: 'export' | 'capture'): void
+  /** The next export fails. */
+  failNext(what: 'export'): void
 }
 
 /** Draws nothing and records everything, for tests. */
 export function createFakeCanvas(): FakeCanvas {
-  const failing = new Set<'export' | 'capture'>()
+  const failing = new Set<'export'>()
   let files = 0
   const fake: FakeCanvas = {
     draws: [],
@@ -172,10 +164,6 @@ export function createFakeCanvas(): FakeCanvas {
     async exportCanvas() {
       if (failing.delete('export')) throw new Error('export failed')
       return `blob:export-${++files}`
-    },
-    async capture() {
-      if (failing.delete('capture')) throw new Error('capture failed')
-      return `blob:capture-${++files}`
     },
   }
   return fake

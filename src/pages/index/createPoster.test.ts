@@ -4,6 +4,7 @@ import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { DEMO, openSession, shopById, world } from '../../../sandbox/world'
 import { canvasService, createFakeCanvas, type FakeCanvas } from '@/platform/canvas'
+import { captureService, createFakeCapture, type FakeCapture } from '@/platform/capture'
 import { mediaService, webMedia } from '@/platform/media'
 import defaultAvatar from '@/static/mine/default_avatar.svg'
 import appLogo from '@/static/login/logo.svg'
@@ -18,6 +19,7 @@ const page = 'section.page[data-route="pages/index/createPoster"]'
 const shopName = () => shopById(101)!.info.name
 
 let fakeCanvas: FakeCanvas
+let fakeCapture: FakeCapture
 let album: string[]
 let albumFails: boolean
 
@@ -25,6 +27,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   fakeCanvas = createFakeCanvas()
   canvasService.use(fakeCanvas)
+  fakeCapture = createFakeCapture()
+  captureService.use(fakeCapture)
   album = []
   albumFails = false
   mediaService.use({
@@ -42,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   canvasService.reset()
+  captureService.reset()
   mediaService.reset()
 })
 
@@ -188,7 +193,7 @@ describe('shop poster on iOS', () => {
 
   it('a long press captures the card and saves it; a failed capture asks for another press', async () => {
     const app = await open()
-    fakeCanvas.failNext('capture')
+    fakeCapture.failNext()
     await longPress(app, '.poster__card')
     expect(ui().toasts).toEqual([{ title: '保存失败请重新长按保存', icon: 'none' }])
     await longPress(app, '.poster__card')

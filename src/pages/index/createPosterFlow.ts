@@ -6,6 +6,7 @@ import { getQRcode, getShopInfo, getStoreInfo, type ShopManagerInfo } from '@/ap
 import type { ShopInfo } from '@/api/types'
 import type { Envelope } from '@/request/types'
 import { canvas, type QrCodeOptions } from '@/platform/canvas'
+import { capture } from '@/platform/capture'
 import { media, releaseLocalFile } from '@/platform/media'
 import { systemInfo } from '@/platform/systemInfo'
 import { ui } from '@/platform/ui'
@@ -164,7 +165,7 @@ export function createPosterSession(pictures: PosterPictureFiles, elements: Post
     /** Long press on the iOS card. */
     async saveCard() {
       const target = elements.card()
-      const file = target ? await canvas.capture(target).catch(() => null) : null
+      const file = target ? await capture.capture(target).catch(() => null) : null
       if (!file) {
         ui.toast({ title: '保存失败请重新长按保存', icon: 'none' })
         return
