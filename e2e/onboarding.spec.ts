@@ -114,7 +114,10 @@ test('a new merchant registers, creates a shop with a name and a region, chooses
   expect(created.body).toEqual({ name: '城南家电维修', province: '四川省', city: '成都市', district: '武侯区', area_code: '510000-510100-510107', phone })
   await chooseIntentionAndGoOn(page, '线上销售商品')
   await expect.poll(() => routes.at(-1)).toBe('pages/vStore/addStore/addVStore')
-  expect((await recorded(request, '/stoken/b/v634/shop/intention')).map((r) => r.body)).toEqual([{ intention: 2 }])
+  // The choice saves the intention; the micro-store opening saves it again when it loads.
+  const intentions = (await recorded(request, '/stoken/b/v634/shop/intention')).map((r) => r.body)
+  expect(intentions[0]).toEqual({ intention: 2 })
+  expect(intentions.every((body) => JSON.stringify(body) === '{"intention":2}')).toBe(true)
 })
 
 test('a merchant whose phone has listed shops claims one through the agreement and reaches the intention choice', async ({ page, request }) => {
