@@ -89,6 +89,7 @@ test('a new merchant registers, creates a shop with a name and a region, chooses
   const phone = '13912345678'
   await page.goto('/')
   await shown(page).getByText('我要注册').click()
+  await expect(page).toHaveURL(/#\/pages\/Register\/Register$/)
   await shown(page).getByPlaceholder('请输入手机号').fill(phone)
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
   await solvePuzzle(page)
