@@ -7,6 +7,8 @@ export interface ToastOptions {
   duration?: number
   /** Where on the screen; the middle by default. */
   position?: 'top' | 'middle' | 'bottom'
+  /** Stops taps on the page while the toast shows. */
+  mask?: boolean
 }
 
 export interface ModalOptions {
@@ -31,24 +33,22 @@ export interface UiApi {
 
 const toastIcons = { success: 'success', error: 'fail', loading: 'loading' } as const
 
+// A mask stops taps on the page but leaves the tab bar usable, as a phone's does:
+// a page whose loading never ends can still be left by its tab.
+const pageMask = {
+  overlay: true,
+  overlayStyle: { background: 'transparent', height: 'calc(100% - var(--tab-bar-space, 0px))' },
+} as const
+
 export const webUi: UiApi = {
   toast(options) {
-    const { title, icon = 'none', duration = 1500, position = 'middle' } = typeof options === 'string' ? { title: options } : options
+    const { title, icon = 'none', duration = 1500, position = 'middle', mask = false } = typeof options === 'string' ? { title: options } : options
     void import('./vantFeedback').then(({ showToast }) =>
-      showToast({ message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration, position, forbidClick: false }),
+      showToast({ message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration, position, ...(mask ? pageMask : {}) }),
     )
   },
   showLoading(title = '') {
-    // The mask stops taps on the page but leaves the tab bar usable, as a phone's does:
-    // a page whose loading never ends can still be left by its tab.
-    void import('./vantFeedback').then(({ showLoadingToast }) =>
-      showLoadingToast({
-        message: title,
-        duration: 0,
-        overlay: true,
-        overlayStyle: { background: 'transparent', height: 'calc(100% - var(--tab-bar-space, 0px))' },
-      }),
-    )
+    void import('./vantFeedback').then(({ showLoadingToast }) => showLoadingToast({ message: title, duration: 0, ...pageMask }))
   },
   hideLoading() {
     void import('./vantFeedback').then(({ closeToast }) => closeToast())
