@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx'
 
 // In sandbox mode the dev server answers the backend calls itself.
+const SANDBOX_PREFIXES = ['/svc/', '/__sandbox/', '/demo-pages/', '/demo-assets/uploads/']
+
 function sandboxBackend(): Plugin {
   return {
     name: 'sandbox-backend',
@@ -13,7 +15,7 @@ function sandboxBackend(): Plugin {
       const { createSandbox } = await server.ssrLoadModule('/sandbox/app.ts')
       const listener = getRequestListener(createSandbox().fetch)
       server.middlewares.use((req, res, next) => {
-        if (req.url?.startsWith('/svc/') || req.url?.startsWith('/__sandbox/')) void listener(req, res)
+        if (SANDBOX_PREFIXES.some((prefix) => req.url?.startsWith(prefix))) void listener(req, res)
         else next()
       })
     },

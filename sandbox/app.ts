@@ -5,6 +5,7 @@ import { fail, normalisePath, ok, resetAll, type BaseName, type SandboxRequest }
 import { createFaults, type FaultSpec } from './faults'
 import { storeUpload, uploadedFile } from './uploads'
 import { mountHomeStates } from './data/home-states'
+import { mountWebPages } from './webPages'
 import { settleCashier, type CashierOutcome } from './families/payment'
 
 /** The address prefix of each service on the stand-in's origin. */
@@ -90,6 +91,7 @@ export function createSandbox() {
     return c.json({ ok: true })
   })
   mountHomeStates(app)
+  mountWebPages(app)
   // The demo cashier: settles a payment as paid, failed or cancelled.
   app.post('/__sandbox/cashier', async (c) => {
     const { order, outcome } = (await c.req.json()) as { order: string; outcome: CashierOutcome }
