@@ -10,6 +10,9 @@
 // onBackPress (return true to keep the page) and onNavigationBarButtonTap ({ index: 0 }).
 // A back request closes an open popup first: give a van-popup close-on-popstate (the UI
 // kit's dialogs and sheets have it already).
+//
+// preloadPage(route) loads a page's code while the phone is idle, for a page that is
+// likely to be opened next.
 export { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type MoveOptions } from './navigation'
 export {
   onBackPress,
@@ -22,5 +25,6 @@ export {
   onShow,
   onUnload,
 } from './lifecycle'
+export { preloadPage } from './preload'
 export { currentPages, setNavigationBarTitle, stopPullDownRefresh, type PageInfo } from './pageApi'
 export type { PageQuery } from './routes'

@@ -15,6 +15,8 @@ export interface Shell {
   /** Opens `url`, else the page in the location hash, else the entry page, as the only page. */
   start(url?: string): Promise<void>
   requestBack(fromHistory?: boolean): Promise<BackOutcome>
+  /** Loads the page of `route` without opening it; resolves false when it has none or it failed to load. */
+  preload(route: string): Promise<boolean>
   stop(): void
 }
 
@@ -36,6 +38,12 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       await stack.move('reLaunch', entry)
     },
     requestBack: back,
+    async preload(route) {
+      const loader = loaderOf(route.replace(/^\//, ''))
+      if (!loader) return false
+      // A failed load is retried by the open, which then reports it.
+      return loader().then(() => true, () => false)
+    },
     stop: historyLink.stop,
   }
 }
