@@ -1,28 +1,14 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { closeHomePopup, recorded, resetStandInBeforeEach, shown, signInByPassword, storedJson } from './helpers'
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
-
-async function sent(request: APIRequestContext, path: string): Promise<Array<{ params: Record<string, unknown> }>> {
-  return (await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()
-}
+resetStandInBeforeEach()
 
 /** Signs in through the entry page and opens the "我的" tab. */
 async function openMine(page: Page) {
   await page.goto('/#/pages/Login/otherLogin')
-  await page.getByPlaceholder('请输入您的账号').fill(DEMO.mobile)
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await page.locator('.sign-in__submit').click()
+  await signInByPassword(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
-  // The demo shop's campaign pop-up covers the home until it is closed.
-  const popup = shown(page).locator('.home-pop__close')
-  await popup.click()
-  await expect(popup).toHaveCount(0)
+  await closeHomePopup(page)
   await page.locator('.tab-bar:visible').getByText('我的', { exact: true }).click()
   await expect(shown(page).locator('.mine__id')).toHaveText('ID：101')
 }
@@ -53,7 +39,7 @@ test('a new avatar is cropped to a square, uploaded and shown', async ({ page, r
   await expect(shown(page).locator('.avatar-overlay__picture img')).toHaveAttribute('src', /^blob:/)
   await shown(page).locator('.avatar-overlay').getByRole('button', { name: '确定' }).click()
   await expect(shown(page).locator('.avatar-overlay')).toBeHidden()
-  const [saved] = await sent(request, '/stoken/v6/photo/up')
+  const [saved] = await recorded(request, '/stoken/v6/photo/up')
   expect(saved.params.icon).toMatch(/^\/demo-assets\/uploads\//)
   await expect(shown(page).locator('.my-info__avatar img')).toHaveAttribute('src', String(saved.params.icon))
   // The cropped square is what was uploaded.
@@ -80,7 +66,7 @@ test('a feedback sent with a picture is read back in the history', async ({ page
   await shown(page).getByRole('button', { name: '提交反馈' }).click()
   await expect(page.getByText('反馈意见提交成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/MyCenter\/MyCenter$/)
-  const [feedback] = await sent(request, '/stoken/v623/suggestion/add')
+  const [feedback] = await recorded(request, '/stoken/v623/suggestion/add')
   const pictures: string[] = JSON.parse(String(feedback.params.image_url))
   expect(feedback.params).toMatchObject({ question_type: 14, content: '订单列表里的退款状态没有及时更新' })
   expect(pictures).toHaveLength(1)
@@ -107,8 +93,8 @@ test('switching to a second shop lands on the home tab, which shows that shop', 
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(shown(page).locator('.home-header__name')).toHaveText('禾悦保洁（锦江店）')
   // The home refresh also names its shop to the session; the list's switch is the first to name 102.
-  expect((await sent(request, '/stoken/b/v629/shop/choose')).map((r) => r.params)).toContainEqual({ shopId: 102 })
-  const shopInfo = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('shopInfo') ?? '""')))
+  expect((await recorded(request, '/stoken/b/v629/shop/choose')).map((r) => r.params)).toContainEqual({ shopId: 102 })
+  const shopInfo = await storedJson(page, 'shopInfo')
   expect(shopInfo).toMatchObject({ id: 102 })
 
   await page.locator('.tab-bar:visible').getByText('我的', { exact: true }).click()
@@ -123,5 +109,5 @@ test('logout lands on the sign-in form with the storage cleared', async ({ page,
   await expect(page).toHaveURL(/#\/pages\/Login\/otherLogin/)
   await expect(shown(page).getByPlaceholder('请输入您的账号')).toBeVisible()
   expect(await page.evaluate(() => localStorage.length)).toBe(0)
-  expect(await sent(request, '/stoken/v6/shop/logout')).toHaveLength(1)
+  expect(await recorded(request, '/stoken/v6/shop/logout')).toHaveLength(1)
 })

@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto'
 import QRCode from 'qrcode'
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import config from '../playwright.config'
+import { closeHomePopup, openHome, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const SHOTS = process.env.E2E_SHOTS
 
 // Chromium's stand-in camera (a moving test picture without a code), allowed without asking.
@@ -13,33 +12,7 @@ test.use({
   launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
 })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
-
-/** A session of the stand-in, stored the way sign-in stores it (each value JSON-encoded). */
-async function signIn(page: Page, request: APIRequestContext) {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(t))
-  }, answer.data.token as string)
-}
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
-
-/** The demo shop runs a campaign whose pop-up covers the home whenever it shows, until closed. */
-async function closeHomePopup(page: Page) {
-  const close = shown(page).locator('.home-pop__close')
-  await close.click()
-  await expect(close).toHaveCount(0)
-}
-
-async function openHome(page: Page) {
-  await page.goto('/#/pages/index/index')
-  await expect(page.locator('.home-header__name')).not.toHaveText('-')
-  await closeHomePopup(page)
-}
+resetStandInBeforeEach()
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -52,8 +25,9 @@ async function pickDay(page: Page, row: string) {
 }
 
 test('a merchant creates a shop coupon from the home and lets a verifier write it off', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
+  await closeHomePopup(page)
   await shown(page).getByText('卡券管理', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/couponManager\/couponManager/)
   await expect(shown(page).getByText('新客立减20元')).toBeVisible()
@@ -107,8 +81,9 @@ test('a merchant creates a shop coupon from the home and lets a verifier write i
 })
 
 test('a typed code is confirmed and written off, and the records show it', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
+  await closeHomePopup(page)
   await shown(page).getByText('核销助手', { exact: true }).first().click()
   await expect(page).toHaveURL(/#\/pages\/HXassistant\/HXassistant\?type=scan-listener/)
   await expect(shown(page).getByText('扫码', { exact: true })).toBeVisible()
@@ -152,8 +127,9 @@ test('a typed code is confirmed and written off, and the records show it', async
 })
 
 test('a QR code in an album picture opens its confirmation; a used one the error page', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
+  await closeHomePopup(page)
 
   async function readPicture(code: string) {
     const chooser = page.waitForEvent('filechooser')
@@ -178,8 +154,9 @@ test('a QR code in an album picture opens its confirmation; a used one the error
 })
 
 test('the scanner shows the live camera, and the torch control answers', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
+  await closeHomePopup(page)
   await shown(page).getByText('核销助手', { exact: true }).first().click()
   const video = shown(page).locator('.scanner__view video')
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused), { timeout: 10_000 }).toBe(true)

@@ -1,41 +1,25 @@
-import { createHash } from 'node:crypto'
 import { test, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { closeHomePopup, fieldOf as field, openHome, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const SAVE = '/stoken/b/v1/goods/save'
 const PICTURE = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#6b8cf5"/></svg>',
 )
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
+resetStandInBeforeEach()
 
-/** A session of the stand-in, stored the way sign-in stores it (each value JSON-encoded). */
-async function signIn(page: Page, request: APIRequestContext) {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(t))
-  }, answer.data.token as string)
-}
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
 const popup = (page: Page) => shown(page).locator('.van-popup:visible')
-const field = (page: Page, label: string) => shown(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 
+/** The bodies of the goods saves, in order. */
 async function saves(request: APIRequestContext) {
-  return (await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(SAVE)}`)).json()).map((r: { body: unknown }) => r.body)
+  return (await recorded(request, SAVE)).map((r) => r.body as Record<string, unknown>)
 }
 
 /** From the home tab's shortcut, as the merchant comes to the goods list. */
 async function openGoodsList(page: Page, request: APIRequestContext) {
-  await signIn(page, request)
-  await page.goto('/#/pages/index/index')
-  await expect(page.locator('.home-header__name')).not.toHaveText('-')
-  const close = shown(page).locator('.home-pop__close')
-  await close.click()
-  await expect(close).toHaveCount(0)
+  await storeSession(page, request)
+  await openHome(page)
+  await closeHomePopup(page)
   await shown(page).getByText('商品管理', { exact: true }).first().click()
   await expect(page).toHaveURL(/#\/pages\/goodsManagement\/goodsManagement_1/)
   await expect(shown(page).locator('.goods-row').first()).toBeVisible()
@@ -139,7 +123,7 @@ test('the merchant edits the specifications of a waiting goods in the table and 
   await expect(shown(page).locator('.goods-row', { hasText: '家用除螨仪' })).toContainText('¥259')
   const [body] = await saves(request)
   expect(body).toMatchObject({ id: 2006, spec_more: 2, online_status: 0 })
-  expect(JSON.parse(body.spec_more_data)).toEqual([
+  expect(JSON.parse(String(body.spec_more_data))).toEqual([
     { name: '标准版', sale_price: 25900, purchase_price: 0, channel_price: 23000, stock: 12, specs_number: '' },
     { name: '升级版', sale_price: 25900, purchase_price: 0, channel_price: 23000, stock: 12, specs_number: '' },
   ])

@@ -1,30 +1,9 @@
-import { createHash } from 'node:crypto'
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { closeHomePopup, openHome, recorded, resetStandInBeforeEach, shown, signInByPassword, storeSession, stored } from './helpers'
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const POINTS = '/stoken/utils/public/b/point/menus'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
-
-/** A session of the stand-in, stored the way sign-in stores it (each value JSON-encoded). */
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  const token: string = answer.data.token
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(t))
-  }, token)
-  return token
-}
-
-async function openHome(page: Page) {
-  await page.goto('/#/pages/index/index')
-  await expect(page.locator('.home-header__name')).not.toHaveText('-')
-}
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
+resetStandInBeforeEach()
 
 /** Moves the shell refused (pages not built yet) and moves it made, as the route they asked for. */
 function watchMoves(page: Page): string[] {
@@ -41,25 +20,16 @@ function watchMoves(page: Page): string[] {
 }
 
 async function pointsSent(request: APIRequestContext): Promise<unknown[]> {
-  return (await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(POINTS)}`)).json()).map((r: { body: unknown }) => r.body)
-}
-
-/** The demo shop runs a campaign whose pop-up covers the home until closed. */
-async function closePopup(page: Page) {
-  const close = shown(page).locator('.home-pop__close')
-  await close.click()
-  await expect(close).toHaveCount(0)
+  return (await recorded(request, POINTS)).map((r) => r.body)
 }
 
 test('after sign-in the home shows the shop, its figures and its badge, and holds the records of the refresh', async ({ page, request }) => {
   await page.goto('/#/pages/Login/otherLogin')
-  await page.getByPlaceholder('请输入您的账号').fill(DEMO.mobile)
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await page.locator('.sign-in__submit').click()
+  await signInByPassword(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(page.locator('.home-header__name')).toHaveText('禾悦家政服务（高新店）')
 
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('stoken') ?? '""'))
+  const token = (await stored(page)).stoken
   const ask = async (path: string) => (await (await request.get(path, { headers: { stoken: token } })).json()).data
   const figures = await ask('/svc/micro/stoken/v1/basis/data/introduction')
   const classes: Array<{ num: number }> = await ask('/svc/main/stoken/b/v628/message/classify/list')
@@ -67,17 +37,17 @@ test('after sign-in the home shows the shop, its figures and its badge, and hold
   await expect(page.locator('.home-header__badge')).toHaveText(String(classes.reduce((s, c) => s + Math.max(0, c.num), 0)))
   await expect(page.locator('.home-header__pill')).toHaveText('VIP会员店铺')
 
-  const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!)])))
-  expect(stored.firstLogin).toBe('done')
-  expect(JSON.parse(stored.homeInfo)).toMatchObject({ shopId: 101, shopInfo: { v: 32 } })
-  expect(JSON.parse(stored.authenticationStatus)).toMatchObject({ status: 2 })
-  expect(stored.reviewSatus).toBe('1')
-  expect(stored.reviewSatusDisable).toBe(0)
-  expect(JSON.parse(stored.reviewSatusTotal)).toMatchObject({ code: '0000' })
-  expect(JSON.parse(stored.shareBaseUrl)).toMatch(/^http/)
-  expect(JSON.parse(stored.shareLink)).toBe(`${JSON.parse(stored.shareBaseUrl)}?id=101`)
-  expect(stored.hmq).toBe('1')
-  expect(stored.payHide).toBe(0)
+  const storage = await stored(page)
+  expect(storage.firstLogin).toBe('done')
+  expect(JSON.parse(storage.homeInfo)).toMatchObject({ shopId: 101, shopInfo: { v: 32 } })
+  expect(JSON.parse(storage.authenticationStatus)).toMatchObject({ status: 2 })
+  expect(storage.reviewSatus).toBe('1')
+  expect(storage.reviewSatusDisable).toBe(0)
+  expect(JSON.parse(storage.reviewSatusTotal)).toMatchObject({ code: '0000' })
+  expect(JSON.parse(storage.shareBaseUrl)).toMatch(/^http/)
+  expect(JSON.parse(storage.shareLink)).toBe(`${JSON.parse(storage.shareBaseUrl)}?id=101`)
+  expect(storage.hmq).toBe('1')
+  expect(storage.payHide).toBe(0)
   await expect.poll(() => pointsSent(request)).toContainEqual({ type: 24, menu_entry: 1, menu_type: 2 })
 })
 
@@ -95,10 +65,10 @@ const cards: Array<[string, string[], string | null]> = [
 for (const [preset, texts, route] of cards) {
   test(`card "${preset}" shows ${texts.join(' / ')} and asks for ${route ?? 'no page'}`, async ({ page, request }) => {
     expect((await request.post('/__sandbox/home-state', { data: { preset } })).ok()).toBe(true)
-    await signIn(page, request)
+    await storeSession(page, request)
     const asked = watchMoves(page)
     await openHome(page)
-    await closePopup(page)
+    await closeHomePopup(page)
     for (const text of texts) await expect(shown(page).getByText(text, { exact: true })).toBeVisible()
     await expect(shown(page).getByText('店铺曝光')).toHaveCount(0)
     if (!route) return expect(shown(page).locator('.card__button')).toHaveCount(0)
@@ -109,7 +79,7 @@ for (const [preset, texts, route] of cards) {
 
 test('member level 0 invites to membership; level 33 takes its own header picture', async ({ page, request }) => {
   await request.post('/__sandbox/home-state', { data: { preset: 'level-0' } })
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
   await expect(page.locator('.home-header__pill')).toHaveText('成为会员 >')
   const plainHeader = await page.locator('.home-header').evaluate((el) => getComputedStyle(el).backgroundImage)
@@ -121,10 +91,10 @@ test('member level 0 invites to membership; level 33 takes its own header pictur
 })
 
 test('a menu tap posts its point and only then moves', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   const asked = watchMoves(page)
   await openHome(page)
-  await closePopup(page)
+  await closeHomePopup(page)
   await request.post('/__sandbox/faults', { data: { path: POINTS, delayMs: 800 } })
   await shown(page).getByText('订单管理', { exact: true }).click()
   await expect.poll(() => pointsSent(request)).toContainEqual({ type: 15, menu_entry: 1, menu_type: 1 })
@@ -134,9 +104,9 @@ test('a menu tap posts its point and only then moves', async ({ page, request })
 })
 
 test('the all-services page opens from the home and goes back to it', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
-  await closePopup(page)
+  await closeHomePopup(page)
   await shown(page).locator('.home__more').nth(1).click()
   await expect(page).toHaveURL(/#\/pages\/index\/allService/)
   await expect(shown(page).locator('.title-bar')).toContainText('全部应用')

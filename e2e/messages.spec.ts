@@ -1,38 +1,21 @@
-import { createHash } from 'node:crypto'
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { closeHomePopup, openHome as openHomeTab, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
 // The message centre from the bell, the shop poster and the web view of a banner, walked
 // as a merchant would, against the built app and the stand-in.
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const MESSAGE_LIST = '/stoken/b/v628/message/list'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
-
-/** A session of the stand-in, stored the way sign-in stores it (each value JSON-encoded). */
-async function signIn(page: Page, request: APIRequestContext) {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(token))
-  }, answer.data.token as string)
-}
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
+resetStandInBeforeEach()
 
 async function openHome(page: Page) {
-  await page.goto('/#/pages/index/index')
+  await openHomeTab(page)
   await expect(page.locator('.home-header__name')).toHaveText('禾悦家政服务（高新店）')
-  // The demo shop's campaign pop-up covers the home until closed.
-  const close = shown(page).locator('.home-pop__close')
-  await close.click()
-  await expect(close).toHaveCount(0)
+  await closeHomePopup(page)
 }
 
 test('the bell opens the message centre; reading a message lowers the badges', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
   const bell = page.locator('.home-header__badge')
   const before = Number(await bell.textContent())
@@ -74,8 +57,8 @@ test('the bell opens the message centre; reading a message lowers the badges', a
   await expect(centre.locator('.load-more')).toHaveText('获取更多')
   await toBottom()
   await expect(centre.locator('.load-more')).toHaveText('没有更多了！')
-  const asked = await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(MESSAGE_LIST)}`)).json()
-  expect(asked.filter((r: { params: Record<string, unknown> }) => String(r.params.classify_id) === '1').map((r: { params: Record<string, unknown> }) => Number(r.params.pageIndex))).toEqual([1, 1, 2, 3])
+  const asked = await recorded(request, MESSAGE_LIST)
+  expect(asked.filter((r) => String(r.params.classify_id) === '1').map((r) => Number(r.params.pageIndex))).toEqual([1, 1, 2, 3])
 
   await page.goBack()
   await expect(bell).toHaveText(String(before - 1))
@@ -95,7 +78,7 @@ test('system messages are drawn only through the sanitiser', async ({ page, requ
     '<p style="position:fixed;inset:0;background:red" class="x">样式</p><style>body{display:none}</style>',
     '<svg><a href="javascript:alert(1)"><text>svg</text></a></svg><math><mi>x</mi></math>',
   ].map((content, i) => ({ id: 500 + i, classify_id: 2, title: `系统消息${i + 1}`, content, create_time: '2020-01-01 10:00:00', isread: 0, type: 0, to_id: null, url: '' }))
-  await signIn(page, request)
+  await storeSession(page, request)
   await request.post('/__sandbox/faults', { data: { path: MESSAGE_LIST, times: 5, envelope: { code: '0000', message: '成功', data: rows } } })
   await page.goto('/#/pages/news/news')
   await shown(page).locator('.news__tab').nth(1).click()
@@ -116,7 +99,7 @@ test('system messages are drawn only through the sanitiser', async ({ page, requ
 
 test('a message of the class list opens its web page only when it is a web address', async ({ page, request }) => {
   const row = (id: number, url: string) => ({ id, classify_id: 2, title: `链接${id}`, content: '<p>平台<b>升级</b>说明</p>', create_time: '2020-01-01 10:00:00', isread: 1, type: 1, to_id: null, url })
-  await signIn(page, request)
+  await storeSession(page, request)
   await request.post('/__sandbox/faults', {
     data: { path: MESSAGE_LIST, times: 3, envelope: { code: '0000', message: '成功', data: [row(1, 'javascript:alert(1)'), row(2, '/demo-assets/home-member-plan.html')] } },
   })
@@ -136,7 +119,7 @@ test('a message of the class list opens its web page only when it is a web addre
 })
 
 test('the shop poster is drawn with its QR code and saved as a picture', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
   await shown(page).locator('.figures__tile', { hasText: '分享' }).click()
   await shown(page).locator('.share-sheet__cell', { hasText: '生成海报' }).click()
@@ -181,7 +164,7 @@ test('the shop poster is drawn with its QR code and saved as a picture', async (
 })
 
 test('a banner with a link opens it in the web view', async ({ page, request }) => {
-  await signIn(page, request)
+  await storeSession(page, request)
   await openHome(page)
   await shown(page).locator('.carousel .van-swipe-item').first().click()
   await expect(page).toHaveURL(/#\/pages\/webView\/webView\?/)
@@ -197,7 +180,7 @@ test.describe('on an iPhone', () => {
   test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' })
 
   test('the shop poster is a card from the backend, captured as a picture', async ({ page, request }) => {
-    await signIn(page, request)
+    await storeSession(page, request)
     await page.goto('/#/pages/index/createPoster?id=101')
     const card = shown(page).locator('.poster__card')
     await expect(card.locator('.poster__name')).toHaveText('禾悦家政服务（高新店）')

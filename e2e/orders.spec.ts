@@ -1,27 +1,12 @@
-import { createHash } from 'node:crypto'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { ONE_PIXEL_PNG, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const SENDOUT = '/stoken/b/v1/order/sendout'
-// A small PNG: the proof picture a merchant would pick.
-const PROOF_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
+resetStandInBeforeEach()
 
-/** A session of the stand-in, stored the way sign-in stores it (each value JSON-encoded). */
-async function signIn(page: Page, request: APIRequestContext) {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(token))
-    // The upload control posts to the main base the request layer keeps under "url".
-    if (!localStorage.getItem('url')) localStorage.setItem('url', JSON.stringify('/svc/main'))
-  }, answer.data.token as string)
-}
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
+/** A stored session; the upload control posts to the main base the request layer keeps under "url". */
+const signIn = (page: Page, request: APIRequestContext) => storeSession(page, request, { also: { url: '/svc/main' } })
 const row = (page: Page, goods: string) => shown(page).locator('.order-row').filter({ hasText: goods })
 
 async function openOrders(page: Page) {
@@ -83,7 +68,7 @@ test('delivers virtual goods with a proof picture and comes back to the order un
 
   await shown(page).getByRole('button', { name: '确认发货' }).click()
   await expect(page.getByText('请上传凭证')).toBeVisible()
-  await shown(page).locator('.van-uploader input[type="file"]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PNG })
+  await shown(page).locator('.van-uploader input[type="file"]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(shown(page).locator('.van-uploader__preview')).toHaveCount(1)
   await expect(shown(page).locator('.van-uploader__mask')).toHaveCount(0)
   await shown(page).getByPlaceholder('可填写详细说明').fill('服务卡号已短信发送')

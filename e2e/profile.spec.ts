@@ -1,25 +1,16 @@
-import { createHash } from 'node:crypto'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { openSession, recorded, resetStandInBeforeEach, shown } from './helpers'
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const COVER = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="#ff7a2f"/></svg>')
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
+resetStandInBeforeEach()
 
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-async function sent(request: APIRequestContext, path: string): Promise<Array<{ base: string; params: Record<string, unknown> }>> {
-  return (await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()
-}
 
 /** A session of the demo merchant, stored as sign-in and a complete home refresh leave it. */
 async function signIn(page: Page, request: APIRequestContext) {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  const industries = await (await request.get('/svc/main/v7/category/one_category', { headers: { stoken: answer.data.token } })).json()
+  const token = await openSession(request)
+  const industries = await (await request.get('/svc/main/v7/category/one_category', { headers: { stoken: token } })).json()
   await page.addInitScript(({ token, industryList }: { token: string; industryList: unknown }) => {
     if (localStorage.getItem('stoken')) return
     const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
@@ -29,7 +20,7 @@ async function signIn(page: Page, request: APIRequestContext) {
     put('authenticationStatus', JSON.stringify({ status: 2, audit_result: '' }))
     put('shareLink', JSON.stringify(`${location.origin}/demo-assets/onboarding-micro-home.html?id=101`))
     put('industryList', JSON.stringify(industryList))
-  }, { token: answer.data.token as string, industryList: industries.data })
+  }, { token, industryList: industries.data })
 }
 
 async function openHub(page: Page, request: APIRequestContext) {
@@ -59,7 +50,7 @@ test('the hub shows the shop, and the basic information edited there is saved an
   await shown(page).getByRole('button', { name: '确认修改' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(page).toHaveURL(/storeInfomation$/)
-  const [saved] = await sent(request, '/stoken/b/v629/shop/save')
+  const [saved] = await recorded(request, '/stoken/b/v629/shop/save')
   expect(saved.params).toMatchObject({ phone: '13980009999', districtCode: '510104', area_code: '510000-510100-510107', type: 1 })
 
   await shown(page).getByText('预览店铺', { exact: true }).click()
@@ -120,7 +111,7 @@ test('the industries and service features are changed and saved together', async
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(page).toHaveURL(/storeInfomation$/)
   await expect(shown(page).locator('.van-cell').filter({ hasText: '行业服务' })).toContainText('审核中')
-  const [saved] = await sent(request, '/stoken/b/v631/shop/catser/save')
+  const [saved] = await recorded(request, '/stoken/b/v631/shop/catser/save')
   expect(JSON.parse(String(saved.params.serviceFeatures)).map((f: { name: string }) => f.name)).toEqual(['持证上岗', '免费上门评估', '意外保险保障'])
   expect(JSON.parse(String(saved.params.cats)).map((c: { cat_name: string }) => c.cat_name)).toEqual(['日常保洁', '家电清洗'])
 })
@@ -158,9 +149,9 @@ test('an album photo is viewed and deleted; the video gets a cropped cover and a
   await shown(page).getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page, '提交审核成功，请耐心等待')).toBeVisible()
   await expect(page).toHaveURL(/storeInfomation$/)
-  const [saved] = await sent(request, '/stoken/b/v629/video/save')
+  const [saved] = await recorded(request, '/stoken/b/v629/video/save')
   expect(saved.params.videoImage).toMatch(/\/demo-assets\/uploads\//)
-  expect((await sent(request, '/upload/video'))[0].base).toBe('upload')
+  expect((await recorded(request, '/upload/video'))[0].base).toBe('upload')
 })
 
 test('staff are added and removed', async ({ page, request }) => {
@@ -199,5 +190,5 @@ test('the shop is taken offline with a reason', async ({ page, request }) => {
   await expect(toast(page, '下线成功')).toBeVisible()
   await expect(shown(page).getByText('店铺已下线，若需重新上线请联系客服')).toBeVisible()
   await expect(shown(page).getByText('店铺下架')).toHaveCount(0)
-  expect((await sent(request, '/stoken/v622/shop/shopdown'))[0].params).toEqual({ content: '店面装修暂停营业' })
+  expect((await recorded(request, '/stoken/v622/shop/shopdown'))[0].params).toEqual({ content: '店面装修暂停营业' })
 })

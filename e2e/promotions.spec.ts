@@ -1,38 +1,25 @@
-import { createHash } from 'node:crypto'
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { closeHomePopup, fieldOf, openHome, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
 // Goods coupons and flash sales as the demo merchant (certified, standard plan) runs them from
 // the all-services page, against the built app and the stand-in.
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const NEXT_YEAR = String(new Date().getFullYear() + 1)
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
+resetStandInBeforeEach()
 
 async function sent(request: APIRequestContext, path: string): Promise<Array<Record<string, unknown>>> {
-  const rows = (await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()) as Array<{ params: Record<string, unknown> }>
-  return rows.map((r) => r.params)
+  return (await recorded(request, path)).map((r) => r.params)
 }
 
 /** Signed in, on the home tab after its refresh, with its campaign pop-up closed; then all services. */
 async function openAllServices(page: Page, request: APIRequestContext) {
-  const password = createHash('md5').update(DEMO.password).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: DEMO.mobile, password, mobile: '', code: '' } })).json()
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(t))
-  }, answer.data.token as string)
-  await page.goto('/#/pages/index/index')
-  await expect(page.locator('.home-header__name')).not.toHaveText('-')
-  await shown(page).locator('.home-pop__close').click()
+  await storeSession(page, request)
+  await openHome(page)
+  await closeHomePopup(page)
   await shown(page).locator('.home__more').nth(1).click()
   await expect(page).toHaveURL(/#\/pages\/index\/allService/)
 }
-
-const fieldOf = (page: Page, label: string) => shown(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 
 async function type(page: Page, label: string, value: string) {
   await fieldOf(page, label).locator('input').fill(value)

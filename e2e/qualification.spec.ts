@@ -1,48 +1,19 @@
-import { createHash } from 'node:crypto'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { ONE_PIXEL_PNG, pickRegion, pressBackKey, recorded, resetStandInBeforeEach, shown, storeSession, storedJson } from './helpers'
 
 // A new shop walked through its completion, or through its micro-store opening, to the business
 // and special qualification, against the built app and the stand-in.
 
-const PASSWORD = 'Shop@2026'
 /** A phone whose account has no shop of its own yet. */
 const NEW_MERCHANT = '13800000005'
-// A 1x1 PNG: what the album hands over does not matter to the stand-in's recognition.
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
-
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
-
-interface Recorded {
-  body: unknown
-}
-async function recorded(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  return (await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()) as Recorded[]
-}
-
-async function withSession(page: Page, request: APIRequestContext, mobile: string) {
-  const password = createHash('md5').update(PASSWORD).digest('hex')
-  const answer = await (await request.post('/svc/main/v6/shop/logon', { data: { type: 0, account: mobile, password, mobile: '', code: '' } })).json()
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('stoken')) localStorage.setItem('stoken', JSON.stringify(token))
-  }, answer.data.token as string)
-}
-
-/** The browser's back button, once the app has set its history entry up again after the last move. */
-async function pressBackKey(page: Page) {
-  await expect.poll(() => page.evaluate(() => (history.state as { shellEntry?: string } | null)?.shellEntry)).toBe('top')
-  await page.goBack()
-}
+// What the album hands over does not matter to the stand-in's recognition.
+const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG }
 
 /** Creates a shop on the new-shop form and chooses its intention. */
 async function newShopWithIntention(page: Page, name: string, intention: string) {
   await page.goto('/#/pages/claimStore/newSetStore/newSetStore')
   await shown(page).getByPlaceholder('请输入店铺名称').fill(name)
-  await shown(page).getByPlaceholder('请选择省市区').click()
-  const picker = shown(page).locator('.van-picker')
-  for (const [column, region] of ['四川省', '成都市', '武侯区'].entries()) {
-    await picker.locator('.van-picker-column').nth(column).getByText(region, { exact: true }).click()
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
+  await pickRegion(page, ['四川省', '成都市', '武侯区'])
   await shown(page).getByRole('button', { name: '新建店铺' }).click()
   await expect(shown(page).getByText('选择意向能够为您优先推荐更适合的功能')).toBeVisible()
   await shown(page).getByText(intention, { exact: true }).click()
@@ -74,12 +45,10 @@ async function fillQualification(page: Page) {
   await expect(next).toBeEnabled()
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
+resetStandInBeforeEach()
 
 test('shop publicity: completion step 1 with industry, features and picture, step 2 skipped, then both qualifications', async ({ page, request }) => {
-  await withSession(page, request, NEW_MERCHANT)
+  await storeSession(page, request, { mobile: NEW_MERCHANT })
   await newShopWithIntention(page, '城南保洁服务部', '店铺宣传')
 
   await expect(page).toHaveURL(/completeStoreInfor\/completeStoreInfor$/)
@@ -133,7 +102,7 @@ test('shop publicity: completion step 1 with industry, features and picture, ste
 })
 
 test('online sales: the micro-store opening with the industry page, the done page and its sample, then the qualification kept on leaving', async ({ page, request }) => {
-  await withSession(page, request, NEW_MERCHANT)
+  await storeSession(page, request, { mobile: NEW_MERCHANT })
   await newShopWithIntention(page, '城南家电维修', '线上销售商品')
 
   await expect(page).toHaveURL(/addStore\/addVStore$/)
@@ -171,6 +140,6 @@ test('online sales: the micro-store opening with the industry page, the done pag
   await expect(page.getByText('是否保存？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('__infoValue__') ?? '""')))
+  const draft = await storedJson(page, '__infoValue__')
   expect(draft).toMatchObject({ social_credit_code: '91510107MA6CJ8K47T', industry_id: '201' })
 })

@@ -1,24 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO } from '../sandbox/world'
-import { showsKeyword } from '../src/components/picVerify/puzzlePictures'
+import { DEMO, fillRegistration, recorded, resetStandInBeforeEach, shown, signInByPassword, solvePuzzle, stored } from './helpers'
 
 // The sign-in road as a merchant walks it, against the built app and the stand-in.
-
-interface Recorded {
-  base: string
-  method: string
-  path: string
-  params: Record<string, unknown>
-  headers: Record<string, string>
-}
-
-async function recorded(page: Page, path?: string): Promise<Recorded[]> {
-  const res = await page.request.get(`/__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
-  return (await res.json()) as Recorded[]
-}
-
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!)])))
 
 /** The page stack's answer to a move: the route shown in the hash, or the move refused because that page is not built. */
 function moveAsked(page: Page, url: string) {
@@ -30,36 +13,12 @@ function moveAsked(page: Page, url: string) {
   return Promise.race([refused, shown])
 }
 
-/** The page on top of the stack; covered pages stay laid out underneath. */
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
-
-async function solvePuzzle(page: Page) {
-  const dialog = shown(page).locator('.puzzle')
-  await expect(dialog).toBeVisible()
-  const keyword = (await dialog.locator('.puzzle__keyword').textContent()) ?? ''
-  const cells = dialog.locator('.puzzle__cell')
-  await expect(cells.first().locator('img')).toHaveAttribute('src', /.+/)
-  for (const cell of await cells.all()) {
-    if (showsKeyword(keyword, (await cell.locator('img').getAttribute('src')) ?? '')) await cell.click()
-  }
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-}
-
 async function openSignIn(page: Page) {
   await page.goto('/')
   await expect(shown(page).getByPlaceholder('请输入您的账号')).toBeVisible()
 }
 
-async function signInByPassword(page: Page, account: string, password: string) {
-  await shown(page).getByPlaceholder('请输入您的账号').fill(account)
-  await shown(page).getByPlaceholder('请输入密码').fill(password)
-  await shown(page).locator('.submit-button').click()
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sandbox/reset')
-})
+resetStandInBeforeEach()
 
 test('sign in with account and password and land on the home tab', async ({ page }) => {
   await openSignIn(page)
@@ -67,9 +26,9 @@ test('sign in with account and password and land on the home tab', async ({ page
   await signInByPassword(page, DEMO.mobile, DEMO.password)
   expect(await home).toBe('shown')
 
-  const paths = (await recorded(page)).filter((r) => r.base !== 'upload').map((r) => r.path)
+  const paths = (await recorded(page.request)).filter((r) => r.base !== 'upload').map((r) => r.path)
   expect(paths.slice(0, 5)).toEqual(['/v6/shop/logon', '/app/login', '/stoken/b/v629/shop/info', '/b/v633/shop/claim/relation', '/stoken/b/v629/home/info'])
-  const [logon] = await recorded(page, '/v6/shop/logon')
+  const [logon] = await recorded(page.request, '/v6/shop/logon')
   expect(logon.params).toMatchObject({ type: 0, account: DEMO.mobile })
   expect(logon.params.password).toMatch(/^[0-9a-f]{32}$/)
   const storage = await stored(page)
@@ -90,10 +49,10 @@ test('sign in by SMS code through the picture puzzle', async ({ page }) => {
   await shown(page).locator('.submit-button').click()
   expect(await home).toBe('shown')
 
-  const [commit] = await recorded(page, '/utils/vcode/v3/commit')
-  const [sms] = await recorded(page, '/random/get')
+  const [commit] = await recorded(page.request, '/utils/vcode/v3/commit')
+  const [sms] = await recorded(page.request, '/random/get')
   expect(sms.params).toEqual({ mobile: '13800000002', token: commit.params.token, values: commit.params.values })
-  const [logon] = await recorded(page, '/v6/shop/logon')
+  const [logon] = await recorded(page.request, '/v6/shop/logon')
   expect(logon.params).toMatchObject({ type: 1, mobile: '13800000002', code: DEMO.smsCode })
   expect((await stored(page)).stoken).toMatch(/^demo-token-2-/)
 })
@@ -103,24 +62,19 @@ test('register a new account and see the routing ask for the new-shop page', asy
   await openSignIn(page)
   await shown(page).getByText('我要注册').click()
   await expect(shown(page).getByPlaceholder('请设置8-16位密码')).toBeVisible()
-  await shown(page).getByPlaceholder('请输入手机号').fill(phone)
-  await shown(page).getByRole('button', { name: '获取验证码' }).click()
-  await solvePuzzle(page)
-  await shown(page).getByPlaceholder('短信验证码', { exact: true }).fill(DEMO.smsCode)
-  await shown(page).getByPlaceholder('请设置8-16位密码').fill('Fresh#2026')
-  await shown(page).getByRole('checkbox').click()
+  await fillRegistration(page, phone, 'Fresh#2026')
   const newShop = moveAsked(page, '/pages/claimStore/newSetStore/newSetStore?type=1')
   await shown(page).locator('.submit-button').click()
   await expect(page.getByText('注册成功')).toBeVisible()
   expect(['shown', 'refused']).toContain(await newShop)
 
-  const [registration] = await recorded(page, '/v6/shop/register')
+  const [registration] = await recorded(page.request, '/v6/shop/register')
   expect(registration.params).toEqual({ password: 'Fresh#2026', code: DEMO.smsCode, mobile: phone })
-  expect((await recorded(page, '/b/v633/shop/claim/relation'))[0].params).toEqual({ mobile: phone })
+  expect((await recorded(page.request, '/b/v633/shop/claim/relation'))[0].params).toEqual({ mobile: phone })
   const storage = await stored(page)
   expect(storage.stoken).toMatch(/^demo-token-/)
   expect(JSON.parse(storage.userInfo)).toMatchObject({ token: storage.stoken, bindMobile: phone })
-  expect((await recorded(page, '/stoken/b/v629/home/info'))[0].headers.stoken).toBe(storage.stoken)
+  expect((await recorded(page.request, '/stoken/b/v629/home/info'))[0].headers.stoken).toBe(storage.stoken)
 })
 
 test('reset a password and sign in with the new one', async ({ page }) => {
@@ -140,8 +94,8 @@ test('reset a password and sign in with the new one', async ({ page }) => {
   await expect(shown(page).getByPlaceholder('请输入您的账号')).toBeVisible()
   expect(await stored(page)).not.toHaveProperty('stoken')
 
-  const [validation] = await recorded(page, '/v6/user/validation')
-  const [reset] = await recorded(page, '/v6/user/reset')
+  const [validation] = await recorded(page.request, '/v6/user/validation')
+  const [reset] = await recorded(page.request, '/v6/user/reset')
   expect(validation.params.sign).toMatch(/^[0-9a-f]{32}$/)
   expect(reset.params).toMatchObject({ pass: 'New#2026x', sign: validation.params.sign })
 
@@ -167,6 +121,6 @@ test('a staff account in SMS mode gets the staff pop-up and no session', async (
   const storage = await stored(page)
   expect(storage).not.toHaveProperty('stoken')
   expect(storage).not.toHaveProperty('vVideoToken')
-  expect(await recorded(page, '/app/login')).toEqual([])
-  expect((await recorded(page, '/v6/shop/logon'))[0].params).toMatchObject({ type: 1, mobile: '13800000003' })
+  expect(await recorded(page.request, '/app/login')).toEqual([])
+  expect((await recorded(page.request, '/v6/shop/logon'))[0].params).toMatchObject({ type: 1, mobile: '13800000003' })
 })

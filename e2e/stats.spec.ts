@@ -1,29 +1,22 @@
 import { test, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { recorded, resetStandInBeforeEach, shown, signInByPassword } from './helpers'
 
 // The shop statistics as a merchant walks them: from the home figures through the tabs,
 // days and detail pages, against the built app and the stand-in.
 
-const DEMO = { mobile: '13800000001', password: 'Shop@2026' }
 const NOW = new Date('2025-06-15T10:00:00+08:00')
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
+resetStandInBeforeEach()
 
 /** Signs in on the entry page, which stores the session and the shop record, and lands on the home tab. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/#/pages/Login/otherLogin')
-  await page.getByPlaceholder('请输入您的账号').fill(DEMO.mobile)
-  await page.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await page.locator('.sign-in__submit').click()
+  await signInByPassword(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 }
 
-const shown = (page: Page) => page.locator('section.page:not(.covered)')
-
 async function datesAsked(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const recorded = await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()
-  return recorded.map((r: { params: { date?: unknown } }) => r.params.date)
+  return (await recorded(request, path)).map((r) => r.params.date)
 }
 
 /** A chart has been drawn: its canvas is laid out and holds coloured pixels. */

@@ -1,12 +1,17 @@
 // Fakes of the phone services, installed before every test by test/setup.ts.
 //
-//   const { storage, ui, systemInfo, events } = fakePlatform()
+//   const { storage, ui, systemInfo, events, media, phoneCall } = fakePlatform()
 //   storage.set('stoken', 'abc')               // seed; storage.dump() reads everything back
 //   ui.answerModals(false)                      // the next modal is cancelled (default: confirmed)
 //   expect(ui.toasts).toEqual([{ title: '保存成功', icon: 'none' }])
 //   systemInfo.set({ platform: 'ios' })         // or set(null): the system gives no information
 //   events.emitted                              // every global event sent
+//   media.scriptImages([path], new Error('x'))  // the next picture picks; with none left a pick is cancelled
+//   media.previews, media.saved                 // what was previewed, what was saved to the album
+//   phoneCall.called                            // the numbers dialled; phoneCall.refuse() refuses calls
 import { createEventBus, eventsService, type EventsApi, type GlobalEventMap } from '@/platform/events'
+import { createFakeMedia, mediaService, type FakeMedia } from '@/platform/media'
+import { createFakePhoneCall, phoneCallService, type FakePhoneCall } from '@/platform/phoneCall'
 import { createMemoryStorage, storageService } from '@/platform/storage'
 import { systemInfoService, type SystemInfo, type SystemInfoApi } from '@/platform/systemInfo'
 import { uiService, type ModalOptions, type ModalResult, type ToastOptions, type UiApi } from '@/platform/ui'
@@ -36,6 +41,8 @@ export interface FakePlatform {
   ui: FakeUi
   systemInfo: FakeSystemInfo
   events: FakeEvents
+  media: FakeMedia
+  phoneCall: FakePhoneCall
 }
 
 function createFakeUi(): FakeUi {
@@ -103,11 +110,20 @@ function createFakeEvents(): FakeEvents {
 let current: FakePlatform | null = null
 
 export function installFakePlatform(): FakePlatform {
-  current = { storage: createMemoryStorage(), ui: createFakeUi(), systemInfo: createFakeSystemInfo(), events: createFakeEvents() }
+  current = {
+    storage: createMemoryStorage(),
+    ui: createFakeUi(),
+    systemInfo: createFakeSystemInfo(),
+    events: createFakeEvents(),
+    media: createFakeMedia(),
+    phoneCall: createFakePhoneCall(),
+  }
   storageService.use(current.storage)
   uiService.use(current.ui)
   systemInfoService.use(current.systemInfo)
   eventsService.use(current.events)
+  mediaService.use(current.media)
+  phoneCallService.use(current.phoneCall)
   return current
 }
 
@@ -120,5 +136,5 @@ export function fakePlatform(): FakePlatform {
 /** Back to the web implementations. */
 export function resetPlatform(): void {
   current = null
-  for (const service of [storageService, uiService, systemInfoService, eventsService]) service.reset()
+  for (const service of [storageService, uiService, systemInfoService, eventsService, mediaService, phoneCallService]) service.reset()
 }

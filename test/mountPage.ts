@@ -12,11 +12,17 @@
 //   await app.flush()        // waits for pending moves and renders
 //   await app.reload()       // a browser reload: the page in the location hash as the only page
 //   app.wrapper              // the shell's VueWrapper (find, text, ...)
+// and a merchant's hands on the page shown (the top of the stack; covered pages stay laid out):
+//   app.shown()              // its wrapper; app.text() its text
+//   await app.tap('保存')     // taps the innermost element reading exactly "保存" (the first one shown, or the nth)
+//   await app.tapOn('.contact__qr')     // taps the first element that matches a selector
+//   await app.fill('请输入店铺名称', '城南家电维修')   // types into the field with this placeholder
+//   await app.settle()       // lets pending answers arrive and the page render them
 // The shell is unmounted when the test ends.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { onTestFinished } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { installFilters } from '@/shell/globals'
 import { activeShell } from '@/shell/active'
 import type { BackOutcome } from '@/shell/back'
@@ -40,6 +46,57 @@ export interface MountedApp {
   reachBottom(): Promise<void>
   flush(): Promise<void>
   reload(): Promise<void>
+  shown(): DOMWrapper<Element>
+  text(): string
+  /** The innermost elements of the page shown whose text is exactly `text`, in document order. */
+  allByText(text: string): DOMWrapper<Element>[]
+  /**
+   * Taps the innermost element of the page shown that reads `text`: the first one shown other than
+   * the page's title (a closed popup's button, a heading may read the same), or the `nth` of all (from 0).
+   */
+  tap(text: string, nth?: number): Promise<void>
+  /** Taps the first element of the page shown that matches `selector`. */
+  tapOn(selector: string): Promise<void>
+  /** Types into the field of the page shown with this placeholder (the `nth` such field). */
+  fill(placeholder: string, value: string, nth?: number): Promise<void>
+  settle(): Promise<void>
+}
+
+/** A merchant's hands on the page shown, as the page tests' kits hand them out. */
+export type PageHands = Pick<MountedApp, 'shown' | 'text' | 'tap' | 'tapOn' | 'fill' | 'settle'> & { app: MountedApp }
+
+export const handsOn = (app: MountedApp): PageHands => ({
+  app,
+  shown: app.shown,
+  text: app.text,
+  tap: app.tap,
+  tapOn: app.tapOn,
+  fill: app.fill,
+  settle: app.settle,
+})
+
+/** The innermost element of the page shown whose text is exactly `text` (the last such one). */
+export function byText(app: MountedApp, text: string): DOMWrapper<Element> {
+  const found = app.allByText(text).at(-1)
+  if (!found) throw new Error(`nothing reads "${text}" in: ${app.text()}`)
+  return found
+}
+
+/** A small page standing in for a route of another group, so that a move to it can be seen. */
+export const standIn = (name: string): Component => defineComponent({ name, render: () => h('p', { class: 'stand-in' }, name) })
+
+/** Waits real time, in which the pages' own timers run. */
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// Taken before a test can fake the clock: settling lets real tasks run, whatever the test's timers.
+const realSetTimeout = globalThis.setTimeout
+
+/** Lets pending answers arrive and pages render them: a few turns of the task queue, each flushed. */
+export async function settle(flush: () => Promise<void>): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    await new Promise((resolve) => realSetTimeout(resolve, 0))
+    await flush()
+  }
 }
 
 async function mountShell(start: string | undefined, pages: Record<string, Component>) {
@@ -67,25 +124,53 @@ export async function mountPage(url: string | undefined, { pages = {} }: MountOp
     await shell.stack.idle()
     await flushPromises()
   }
-  const settle = async <T>(result: T) => {
+  const flushed = async <T>(result: T) => {
     await flush()
     return result
   }
+  const shown = () => wrapper.find('section.page:not(.covered)')
+  const allByText = (text: string) =>
+    shown()
+      .findAll('*')
+      .filter((el) => el.text() === text && !el.findAll('*').some((child) => child.text() === text))
   const app: MountedApp = {
     get wrapper() {
       return wrapper
     },
     route: () => shell.stack.top?.route,
     stack: () => shell.stack.pages.map(({ route, query }) => ({ route, query })),
-    back: async () => settle(await shell.requestBack()),
-    pullDown: () => settle(pullDown(top())),
-    tapTitleButton: () => settle(tapTitleButton(top())),
-    reachBottom: () => settle(reachBottom(top())),
+    back: async () => flushed(await shell.requestBack()),
+    pullDown: () => flushed(pullDown(top())),
+    tapTitleButton: () => flushed(tapTitleButton(top())),
+    reachBottom: () => flushed(reachBottom(top())),
     flush,
     async reload() {
       wrapper.unmount()
       ;({ wrapper, shell } = await mountShell(undefined, pages))
     },
+    shown,
+    text: () => shown().text(),
+    allByText,
+    async tap(text, nth) {
+      const all = allByText(text)
+      const target = nth === undefined ? (all.find((el) => el.isVisible() && !el.element.matches('.title-bar .title')) ?? all[0]) : all[nth]
+      if (!target) throw new Error(`nothing reads "${text}" on ${app.route()}: ${shown().text()}`)
+      await target.trigger('click')
+      await app.settle()
+    },
+    async tapOn(selector) {
+      const target = shown().find(selector)
+      if (!target.exists()) throw new Error(`nothing matches ${selector} on ${app.route()}`)
+      await target.trigger('click')
+      await app.settle()
+    },
+    async fill(placeholder, value, nth = 0) {
+      const field = shown().findAll(`[placeholder="${placeholder}"]`)[nth]
+      if (!field) throw new Error(`no field "${placeholder}" on ${app.route()}`)
+      await field.setValue(value)
+      await app.settle()
+    },
+    settle: () => settle(flush),
   }
   return app
 }

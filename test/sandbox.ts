@@ -32,3 +32,43 @@ export function useSandbox() {
     },
   }
 }
+
+export type CallParams = Record<string, unknown>
+/** An envelope to answer with, "drop" for a lost connection, or undefined to let the stand-in answer. */
+export type ScriptedAnswer = { code: string; message?: string; data?: unknown } | 'drop' | undefined
+export type Script = (params: CallParams) => ScriptedAnswer | Promise<ScriptedAnswer>
+
+/**
+ * The stand-in of `useSandbox` with answers of single paths scripted in front of it, each from
+ * what the call sent, and the parameters (query values as texts, with a JSON body merged in) of
+ * every call of the `watched` and the scripted paths. Scripts last until the test ends.
+ */
+export function useScriptedSandbox(watched: readonly string[]) {
+  const sandbox = useSandbox()
+  const scripts = new Map<string, Script>()
+  const calls: Array<{ path: string; params: CallParams }> = []
+  beforeEach(() => {
+    scripts.clear()
+    calls.length = 0
+    const standIn = globalThis.fetch
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), TEST_ORIGIN)
+      const path = [...scripts.keys(), ...watched].find((p) => url.pathname.endsWith(p))
+      const params: CallParams = Object.fromEntries(url.searchParams)
+      if (typeof init?.body === 'string') Object.assign(params, JSON.parse(init.body))
+      if (path) calls.push({ path, params })
+      const answer = path ? await scripts.get(path)?.(params) : undefined
+      if (answer === 'drop') throw new TypeError('Failed to fetch')
+      if (answer === undefined) return standIn(input, init)
+      return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
+    })
+  })
+  return {
+    sandbox,
+    script(path: string, answer: Script) {
+      scripts.set(path, answer)
+    },
+    /** The parameters of each call of one path, in order. */
+    calls: (path: string) => calls.filter((c) => c.path === path).map((c) => c.params),
+  }
+}

@@ -14,6 +14,26 @@ export const DEFAULT_SHOP_PICTURE: string = setting(env.VITE_DEFAULT_SHOP_PICTUR
 /** The customer-service line, as texts show it (digit groups joined by hyphens). */
 export const SERVICE_PHONE: string = setting(env.VITE_SERVICE_PHONE)
 
+/** The static-file server of the marketplace; empty where the app shows its packaged pictures instead. */
+export const STATIC_BASE_URL: string = setting(env.VITE_STATIC_BASE_URL)
+
+/** A web address with its value in each environment. */
+export interface EnvAddress {
+  production: string
+  development: string
+}
+
+/** Web pages of the marketplace that pages open or share, each with two values. */
+export const webPageAddresses: Readonly<Record<'posterEditor' | 'videoShare' | 'memberAgreement', Readonly<EnvAddress>>> =
+  Object.freeze({
+    /** The web poster editor; ends with "/", its pages are "propaganda/" + a route name. */
+    posterEditor: { production: setting(env.VITE_POSTER_EDITOR_BASE), development: setting(env.VITE_DEV_POSTER_EDITOR_BASE) },
+    /** The page that shows a shared video; ends with "/video/detail". */
+    videoShare: { production: setting(env.VITE_VIDEO_SHARE_BASE), development: setting(env.VITE_DEV_VIDEO_SHARE_BASE) },
+    /** The membership agreement pages; "/agreement?..." is appended. */
+    memberAgreement: { production: setting(env.VITE_MEMBER_AGREEMENT_BASE), development: setting(env.VITE_DEV_MEMBER_AGREEMENT_BASE) },
+  })
+
 export interface ServiceBases {
   /** The merchant service. */
   main: string

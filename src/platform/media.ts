@@ -100,6 +100,57 @@ export const webMedia: MediaApi = {
   },
 }
 
+export interface FakeMedia extends MediaApi {
+  /** The options of every picture pick asked, in order. */
+  readonly imagePicks: Array<ChooseOptions | undefined>
+  /** The pictures of every preview, in order. */
+  readonly previews: string[][]
+  /** Every path saved to the album. */
+  readonly saved: string[]
+  /** What the next picture picks give, in order: the paths picked, or an error. A pick with nothing scripted is cancelled. */
+  scriptImages(...choices: Array<string[] | Error>): void
+  /** What the next video picks give, in order; as for pictures. */
+  scriptVideos(...choices: Array<ChosenVideo | Error>): void
+  /** The album refuses every save from now on. */
+  refuseSaves(): void
+}
+
+/** Picks answered from scripts, previews and saves kept, for tests. */
+export function createFakeMedia(): FakeMedia {
+  const images: Array<string[] | Error> = []
+  const videos: Array<ChosenVideo | Error> = []
+  let savesRefused = false
+  const next = <T>(choices: Array<T | Error>): T => {
+    const choice = choices.shift()
+    if (choice === undefined) throw new Error('cancel')
+    if (choice instanceof Error) throw choice
+    return choice
+  }
+  const fake: FakeMedia = {
+    imagePicks: [],
+    previews: [],
+    saved: [],
+    async chooseImage(options) {
+      fake.imagePicks.push(options)
+      return next(images)
+    },
+    async chooseVideo() {
+      return next(videos)
+    },
+    previewImage(urls) {
+      fake.previews.push(urls)
+    },
+    async saveImageToPhotosAlbum(path) {
+      if (savesRefused) throw new Error('the album refused the save')
+      fake.saved.push(path)
+    },
+    scriptImages: (...choices) => void images.push(...choices),
+    scriptVideos: (...choices) => void videos.push(...choices),
+    refuseSaves: () => void (savesRefused = true),
+  }
+  return fake
+}
+
 const service = defineService<MediaApi>(webMedia)
 export const media = service.api
 export const mediaService = service

@@ -21,14 +21,24 @@ export const webPhoneCall: PhoneCallApi = {
   },
 }
 
+export interface FakePhoneCall extends PhoneCallApi {
+  /** The numbers handed to the dialler, in order. */
+  readonly called: string[]
+  /** Every call from now on is refused, as by a phone without a dialler. */
+  refuse(): void
+}
+
 /** Keeps the numbers called, for tests. */
-export function createFakePhoneCall(): PhoneCallApi & { called: string[] } {
+export function createFakePhoneCall(): FakePhoneCall {
   const called: string[] = []
+  let refused = false
   return {
     called,
     makePhoneCall(phoneNumber) {
+      if (refused) throw new Error('the call was refused')
       called.push(phoneNumber)
     },
+    refuse: () => void (refused = true),
   }
 }
 

@@ -4,7 +4,7 @@ import { mountPage, type MountedApp } from '../../../test/mountPage'
 import { fakePlatform } from '../../../test/fakePlatform'
 import ImageCropperPage from './imageCropper.vue'
 import { navigateTo } from '@/shell/navigation'
-import { localFile, mediaService, webMedia, type MediaApi } from '@/platform/media'
+import { localFile } from '@/platform/media'
 import { boxRatio, clampZoom, coverPlacement, cropArea, cropBox, cropSettings, mimeType, outputSize, type Rect } from './imageCropper'
 
 // happy-dom draws no canvas: the crop session stands in, recording what the page asks of it.
@@ -32,21 +32,6 @@ vi.mock('./cropSession', () => ({
 const CROPPER = 'components/imageCropper/imageCropper'
 const StoreVideo = defineComponent({ template: '<div class="store-video">店铺视频</div>' })
 
-let picks: Array<string | null>
-function useFakePicker() {
-  picks = []
-  const fake: MediaApi = {
-    ...webMedia,
-    chooseImage: vi.fn(async () => {
-      const next = picks.shift()
-      if (!next) throw new Error('cancel')
-      return [next]
-    }),
-  }
-  mediaService.use(fake)
-  return fake
-}
-
 async function openCropper(query: string): Promise<MountedApp> {
   const app = await mountPage('pages/store/storeVideo', { pages: { 'pages/store/storeVideo': StoreVideo, [CROPPER]: ImageCropperPage } })
   await navigateTo({ url: `/${CROPPER}?${query}` })
@@ -67,7 +52,6 @@ const tap = async (app: MountedApp, label: string) => {
 describe('the cropper page', () => {
   beforeEach(() => {
     Object.assign(session, { box: null, loaded: [], exports: [], failWith: null })
-    mediaService.reset()
   })
 
   it('in the fixed-ratio mode crops the handed-over picture to 29/69, raises imageCropped and goes back', async () => {
@@ -90,8 +74,7 @@ describe('the cropper page', () => {
   })
 
   it('"重新选择" replaces the picture and keeps the 29/69 result', async () => {
-    useFakePicker()
-    picks.push('blob:other')
+    fakePlatform().media.scriptImages(['blob:other'])
     const app = await openCropper('omode=1&image=blob:first&destWidth=690')
     await tap(app, '重新选择')
     expect(session.loaded).toEqual(['blob:first', 'blob:other'])
@@ -100,9 +83,8 @@ describe('the cropper page', () => {
   })
 
   it('in the free mode asks for a picture on load and, when none is picked, refuses to crop', async () => {
-    const picker = useFakePicker()
     const app = await openCropper('')
-    expect(picker.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album', 'camera'] })
+    expect(fakePlatform().media.imagePicks).toContainEqual({ count: 1, sourceType: ['album', 'camera'] })
     await tap(app, '确定')
     expect(fakePlatform().ui.toasts).toEqual([{ title: '请先选择图片再裁剪', icon: 'none' }])
     expect(fakePlatform().events.emitted).toEqual([])
@@ -110,8 +92,7 @@ describe('the cropper page', () => {
   })
 
   it('in the free mode crops a square of the default width as a PNG when asked', async () => {
-    useFakePicker()
-    picks.push('blob:square')
+    fakePlatform().media.scriptImages(['blob:square'])
     const app = await openCropper('fileType=png')
     await tap(app, '确定')
     expect(session.exports).toEqual([[200, 200, 'image/png']])

@@ -2,7 +2,7 @@
 // sign-in by SMS code, registration and password reset. They differ in the phone check
 // and in what a refused "0032" answer does.
 import { ui } from '@/platform/ui'
-import { isValidPhone } from './phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 import { useCodeCountdown } from './countdown'
 import { usePuzzle, type PuzzleApi } from './puzzle'
 

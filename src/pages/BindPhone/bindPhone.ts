@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { bindMobile } from '@/api/session'
 import { ui } from '@/platform/ui'
-import { isValidPhone, isVerifyCode } from '@/components/picVerify/phoneChecks'
+import { isValidPhone, isVerifyCode } from '@/utils/phone'
 import { routeAfterBinding } from '@/utils/postLoginRouting'
 
 export const CODE_LENGTH = 4

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { resetPassword, validationMobile as sendValidation } from '@/api/person'
 import { ui } from '@/platform/ui'
 import { navigateTo } from '@/shell/navigation'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 import { meetsPasswordRule } from '@/utils/passwordRule'
 import { requestSign } from '@/utils/sign'
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeScanner, scannerService, type FakeScanner } from '@/platform/scanner'
-import { mediaService, webMedia } from '@/platform/media'
 import { navigateTo } from '@/shell'
 import torchPicture from '@/static/2.0x/scan_torch@2x.svg'
 import torchOnPicture from '@/static/2.0x/scan_torch_on@2x.svg'
@@ -14,24 +13,13 @@ const CANCEL = '/stoken/utils/otherdb/coupon/cancel'
 
 const backend = useCouponBackend()
 let scanner: FakeScanner
-/** What the album picker gives next: a path, or null for a cancelled pick. */
-let albumPick: string | null
 
 beforeEach(() => {
   scanner = createFakeScanner()
   scannerService.use(scanner)
-  albumPick = null
-  mediaService.use({
-    ...webMedia,
-    chooseImage: async () => {
-      if (albumPick === null) throw new Error('cancel')
-      return [albumPick]
-    },
-  })
 })
 afterEach(() => {
   scannerService.reset()
-  mediaService.reset()
 })
 
 const openScanner = () => open(SCANNER, stubs(HOME))
@@ -95,7 +83,7 @@ describe('verification scanner', () => {
 
   it('reads a code from an album picture as a scanned one', async () => {
     scanner.pictures.set('blob:with-code', 'HX8800654321')
-    albumPick = 'blob:with-code'
+    fakePlatform().media.scriptImages(['blob:with-code'])
     const app = await openScanner()
     await tapOverlay(app, 'toPhotoAlbum')
     expect((await backend.sent(CANCEL))[0]).toEqual({ code: 'HX8800654321', cencel_type: 1, type: 1 })
@@ -105,7 +93,8 @@ describe('verification scanner', () => {
     ['a cancelled pick', null],
     ['a picture without a code', 'blob:no-code'],
   ])('shows nothing for %s and the live scanner goes on', async (_, pick) => {
-    albumPick = pick
+    // Nothing scripted: the pick is cancelled.
+    if (pick) fakePlatform().media.scriptImages([pick])
     const app = await openScanner()
     await tapOverlay(app, 'toPhotoAlbum')
     expect(await backend.sent(CANCEL)).toEqual([])

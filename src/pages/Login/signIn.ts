@@ -8,7 +8,7 @@ import type { UserInfo } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { navigateTo } from '@/shell/navigation'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 import { routeAfterSignIn } from '@/utils/postLoginRouting'
 import { storageKeys } from '@/utils/storageKeys'
 

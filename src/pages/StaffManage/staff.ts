@@ -1,6 +1,6 @@
 // The shop's people: how each is named, what the detail page lists, and the add form's checks.
 import type { StaffDetail, StaffMember } from '@/api/staff'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 
 type Named = Partial<Pick<StaffMember, 'username' | 'nickname' | 'mobile'>>
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountPage } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, world } from '../../../sandbox/world'
+import { signInDemo, storeSession } from '../../../test/demoSession'
 import { navigateTo } from '@/shell'
 
 const sandbox = useSandbox()
@@ -12,7 +12,7 @@ const points = async () => (await sandbox.requests('/stoken/utils/public/b/point
 
 describe('placeholder pages', () => {
   it('the tools market posts one menu point of type 26 on every show', async () => {
-    fakePlatform().storage.set('stoken', openSession(world.get().accounts.find((a) => a.mobile === DEMO.mobile)!))
+    storeSession()
     const app = await mountPage('pages/ToolsMarket/ToolsMarket', { pages: { 'pages/news/newsDetail': defineComponent({ setup: () => () => h('p') }) } })
     expect(app.wrapper.find(shown('pages/ToolsMarket/ToolsMarket')).text()).toBe('敬请期待')
     expect(app.wrapper.find(`${shown('pages/ToolsMarket/ToolsMarket')} .title`).text()).toBe('')
@@ -25,8 +25,7 @@ describe('placeholder pages', () => {
   })
 
   it('a failed menu point goes unnoticed', async () => {
-    fakePlatform().storage.set('stoken', openSession(world.get().accounts.find((a) => a.mobile === DEMO.mobile)!))
-    fakePlatform().storage.set('firstLogin', 'done')
+    signInDemo()
     await sandbox.fault({ path: '/stoken/utils/public/b/point/menus', drop: true })
     const app = await mountPage('pages/ToolsMarket/ToolsMarket')
     await app.flush()

@@ -37,6 +37,8 @@ export function pageQueries(pageIndex: number, typeIndex: number, statusIndex: n
 
 export type MoreState = 'loadmore' | 'loading' | 'nomore'
 
+export const moreTexts: Record<MoreState, string> = { loadmore: '上拉加载更多', loading: '正在加载...', nomore: '没有更多了' }
+
 export interface MoreLine {
   shown: boolean
   state: MoreState

@@ -38,7 +38,6 @@ describe('flash-sale preview, timed', () => {
     for (let i = 0; i < 4; i++) await app.flush()
     return app
   }
-  const shown = (app: MountedApp) => app.wrapper.find('section.page:not(.covered)')
   const tick = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)
     await flushPromises()
@@ -46,7 +45,7 @@ describe('flash-sale preview, timed', () => {
 
   it('shows a new sale with its cheapest term, the goods\' remarks and pictures, the mask for 5 s and the countdown from the first second', async () => {
     const app = await open(newSale)
-    const page = shown(app)
+    const page = app.shown()
     expect(await backend.sent(PATHS.killInfo)).toEqual([{ goods_id: '2004' }])
     expect(page.find('.pre-page__price').text()).toBe('¥259')
     expect(page.find('.pre-page__origin').text()).toBe('原价：¥399')
@@ -57,16 +56,16 @@ describe('flash-sale preview, timed', () => {
     expect(page.find('.pre-page__mask').text()).toBe('预览效果')
     expect(page.find('.pre-page__countdown').text()).toBe('')
     await tick(1000)
-    expect(shown(app).find('.pre-page__countdown').text()).toBe('02:03:03')
+    expect(app.shown().find('.pre-page__countdown').text()).toBe('02:03:03')
     await tick(4000)
-    expect(shown(app).find('.pre-page__mask').exists()).toBe(false)
+    expect(app.shown().find('.pre-page__mask').exists()).toBe(false)
   })
 
   it('an end already past reads "秒杀时间已经到了" after the first second and stays so', async () => {
     const app = await open({ ...newSale, end_time: '2030-07-01 09:00:00', originSalePrice: '' })
-    expect(shown(app).find('.pre-page__origin').text()).toBe('原价：¥')
+    expect(app.shown().find('.pre-page__origin').text()).toBe('原价：¥')
     await tick(1000)
-    expect(shown(app).find('.pre-page__countdown').text()).toBe('秒杀时间已经到了')
+    expect(app.shown().find('.pre-page__countdown').text()).toBe('秒杀时间已经到了')
     await tick(3000)
     // Only the mask's timer is left: the countdown stopped.
     expect(vi.getTimerCount()).toBe(1)

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
+import { storeSession } from '../../../test/demoSession'
+import { mountPage, standIn as stub, type MountedApp } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, world } from '../../../sandbox/world'
 
 const sandbox = useSandbox()
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 const pages = {
   'pages/index/index': stub('首页'),
   'pages/goodKill/goodKill': stub('秒杀'),
@@ -16,19 +14,15 @@ const pages = {
 }
 
 async function open(stored: Record<string, unknown>): Promise<MountedApp> {
-  const s = fakePlatform().storage
-  s.set('stoken', openSession(world.get().accounts.find((a) => a.mobile === DEMO.mobile)!))
-  for (const [k, v] of Object.entries(stored)) s.set(k, v)
+  storeSession()
+  for (const [k, v] of Object.entries(stored)) fakePlatform().storage.set(k, v)
   return mountPage('pages/index/allService', { pages })
 }
 
 async function tap(app: MountedApp, name: string) {
-  const cell = app.wrapper.findAll('section.page:not(.covered) .menu-grid__cell').find((c) => c.text() === name)!
+  const cell = app.shown().findAll('.menu-grid__cell').find((c) => c.text() === name)!
   await cell.trigger('click')
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await app.flush()
-  }
+  await app.settle()
 }
 const points = async () => (await sandbox.requests('/stoken/utils/public/b/point/menus')).map((r) => r.body)
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, shopById, world } from '../../../sandbox/world'
+import { signInDemo } from '../../../test/demoSession'
+import { shopById } from '../../../sandbox/world'
 import { canvasService, createFakeCanvas, type FakeCanvas } from '@/platform/canvas'
 import { captureService, createFakeCapture, type FakeCapture } from '@/platform/capture'
-import { mediaService, webMedia } from '@/platform/media'
 import defaultAvatar from '@/static/mine/default_avatar.svg'
 import appLogo from '@/static/login/logo.svg'
 import headerBackground from '@/static/poster/shop_header_bg.svg'
@@ -20,8 +20,6 @@ const shopName = () => shopById(101)!.info.name
 
 let fakeCanvas: FakeCanvas
 let fakeCapture: FakeCapture
-let album: string[]
-let albumFails: boolean
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -29,28 +27,17 @@ beforeEach(() => {
   canvasService.use(fakeCanvas)
   fakeCapture = createFakeCapture()
   captureService.use(fakeCapture)
-  album = []
-  albumFails = false
-  mediaService.use({
-    ...webMedia,
-    async saveImageToPhotosAlbum(path) {
-      if (albumFails) throw new Error('denied')
-      album.push(path)
-    },
-  })
-  const { storage } = fakePlatform()
-  storage.set('stoken', openSession(world.get().accounts.find((a) => a.mobile === DEMO.mobile)!))
-  storage.set('firstLogin', 'done')
-  storage.set('shareLink', JSON.stringify(SHARE_LINK))
+  signInDemo()
+  fakePlatform().storage.set('shareLink', JSON.stringify(SHARE_LINK))
 })
 afterEach(() => {
   vi.useRealTimers()
   canvasService.reset()
   captureService.reset()
-  mediaService.reset()
 })
 
 const ui = () => fakePlatform().ui
+const album = () => fakePlatform().media.saved
 async function open(): Promise<MountedApp> {
   const app = await mountPage('pages/index/createPoster?id=101')
   await app.flush()
@@ -121,9 +108,9 @@ describe('shop poster on a canvas', () => {
     await longPress(app, 'canvas')
     expect(ui().loading).toBe('3秒后保存')
     await wait(app, 2500)
-    expect(album).toEqual([])
+    expect(album()).toEqual([])
     await wait(app, 500)
-    expect(album).toEqual(['blob:export-2'])
+    expect(album()).toEqual(['blob:export-2'])
     expect(ui().loadings).toEqual(['海报绘制中', '3秒后保存', '保存成功'])
     await wait(app, 500)
     expect(ui().loading).toBeNull()
@@ -136,9 +123,9 @@ describe('shop poster on a canvas', () => {
     await longPress(app, 'canvas')
     await wait(app, 3000)
     expect(ui().loadings).toEqual(['海报绘制中', '3秒后保存'])
-    expect(album).toEqual([])
+    expect(album()).toEqual([])
 
-    albumFails = true
+    fakePlatform().media.refuseSaves()
     await longPress(app, 'canvas')
     await wait(app, 3000)
     expect(ui().loadings).toEqual(['海报绘制中', '3秒后保存', '3秒后保存'])
@@ -199,7 +186,7 @@ describe('shop poster on iOS', () => {
     await longPress(app, '.poster__card')
     expect(ui().loading).toBe('3秒后保存')
     await wait(app, 3000)
-    expect(album).toEqual(['blob:capture-1'])
+    expect(album()).toEqual(['blob:capture-1'])
     expect(ui().loading).toBe('保存成功')
   })
 

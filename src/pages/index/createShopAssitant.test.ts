@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
-import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, world } from '../../../sandbox/world'
+import { signInDemo } from '../../../test/demoSession'
 import { shopHelpView, startTab } from './createShopAssitantHelp'
 
 const sandbox = useSandbox()
@@ -10,8 +9,7 @@ const page = 'section.page[data-route="pages/index/createShopAssitant"]'
 const HELP = '/v628/shop/shophelp'
 
 async function open(query = '', answer?: unknown): Promise<MountedApp> {
-  fakePlatform().storage.set('stoken', openSession(world.get().accounts.find((a) => a.mobile === DEMO.mobile)!))
-  fakePlatform().storage.set('firstLogin', 'done')
+  signInDemo()
   if (answer !== undefined) await sandbox.fault({ path: HELP, envelope: answer })
   const app = await mountPage(`pages/index/createShopAssitant${query}`)
   await app.flush()

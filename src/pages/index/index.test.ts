@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { DOMWrapper } from '@vue/test-utils'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
+import type { Component } from 'vue'
+import { storeSession } from '../../../test/demoSession'
+import { byText, mountPage, standIn as stub } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, shopById, world } from '../../../sandbox/world'
+import { shopById } from '../../../sandbox/world'
 import { HOME_STATES, applyHomeState } from '../../../sandbox/data/home-states'
 import { switchTab } from '@/shell'
 import { clipboardService, createFakeClipboard } from '@/platform/clipboard'
@@ -13,40 +13,15 @@ import { createFakeShare, shareService } from '@/platform/share'
 const sandbox = useSandbox()
 const HOME = 'pages/index/index'
 
-/** A page of a later subsystem, standing in so that a move to it can be seen. */
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', { class: 'stub' }, name) })
-
 function signIn(preset?: keyof typeof HOME_STATES) {
-  const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
+  const { account } = storeSession()
   if (preset) applyHomeState(shopById(account.currentShopId)!, HOME_STATES[preset])
-  fakePlatform().storage.set('stoken', openSession(account))
 }
 
-const shown = (app: MountedApp) => app.wrapper.find('section.page:not(.covered)')
-
-/** The innermost element of the shown page whose text is exactly `text`. */
-function byText(app: MountedApp, text: string): DOMWrapper<Element> {
-  const all = shown(app).findAll('*').filter((w) => w.text() === text)
-  if (!all.length) throw new Error(`nothing reads "${text}" in: ${shown(app).text()}`)
-  return all[all.length - 1]
-}
-
-async function tap(app: MountedApp, text: string) {
-  await byText(app, text).trigger('click')
-  await settle(app)
-}
-
-async function settle(app: MountedApp) {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await app.flush()
-  }
-}
-
-async function openHome(pages: Record<string, ReturnType<typeof stub>> = {}) {
+async function openHome(pages: Record<string, Component> = {}) {
   const app = await mountPage(HOME, { pages })
   await vi.waitFor(() => expect(fakePlatform().ui.loading).toBeNull())
-  await settle(app)
+  await app.settle()
   return app
 }
 
@@ -58,7 +33,7 @@ describe('home refresh through the shell and the stand-in', () => {
   it('shows the shop, its figures and its unread badge, and keeps the records of the refresh', async () => {
     signIn()
     const app = await openHome()
-    const text = shown(app).text()
+    const text = app.shown().text()
     expect(text).toContain('禾悦家政服务（高新店）')
     expect(text).toContain('VIP会员店铺')
 
@@ -66,8 +41,8 @@ describe('home refresh through the shell and the stand-in', () => {
     const ask = async (path: string) => (await (await sandbox.app.request(path, { headers: { stoken: String(token) } })).json()).data
     const figures = await ask('/svc/micro/stoken/v1/basis/data/introduction')
     const unread = (await ask('/svc/main/stoken/b/v628/message/classify/list')).reduce((s: number, c: { num: number }) => s + Math.max(0, c.num), 0)
-    expect(shown(app).findAll('.figures__number').map((n) => n.text())).toEqual([figures.exposure, figures.browse, figures.visitors].map(String))
-    expect(shown(app).find('.home-header__badge').text()).toBe(String(unread))
+    expect(app.shown().findAll('.figures__number').map((n) => n.text())).toEqual([figures.exposure, figures.browse, figures.visitors].map(String))
+    expect(app.shown().find('.home-header__badge').text()).toBe(String(unread))
 
     const s = fakePlatform().storage
     expect(s.get('firstLogin')).toBe('done')
@@ -92,23 +67,23 @@ describe('home refresh through the shell and the stand-in', () => {
     expect(fakePlatform().storage.get('homeInfo')).toBe('')
     expect(fakePlatform().storage.get('firstLogin')).toBe('')
     expect(fakePlatform().ui.loading).toBe('加载中')
-    expect(shown(app).text()).toContain('-')
+    expect(app.shown().text()).toContain('-')
 
-    await tap(app, '订单管理')
+    await app.tap('订单管理')
     expect(app.route()).toBe(HOME)
     expect(await points()).toHaveLength(1)
 
     await switchTab({ url: '/pages/outData/outData' })
     await switchTab({ url: '/pages/index/index' })
     await vi.waitFor(() => expect(fakePlatform().storage.get('firstLogin')).toBe('done'))
-    await settle(app)
-    await tap(app, '订单管理')
+    await app.settle()
+    await app.tap('订单管理')
     expect(app.route()).toBe('pages/order/mineOrder')
   })
 
   it('without a stored token relaunches the entry page', async () => {
     const app = await mountPage(HOME, { pages: { 'pages/Login/otherLogin': stub('登录') } })
-    await settle(app)
+    await app.settle()
     expect(app.stack().map((p) => p.route)).toEqual(['pages/Login/otherLogin'])
   })
 })
@@ -131,13 +106,13 @@ describe('the qualification progress card', () => {
     signIn(preset)
     fakePlatform().storage.set('__infoValue__', '{"name":"未填完"}')
     const app = await openHome(route ? { [route]: stub('下一步') } : {})
-    const text = shown(app).text()
+    const text = app.shown().text()
     for (const t of texts) expect(text).toContain(t)
     expect(text).not.toContain('店铺曝光')
     expect(fakePlatform().storage.get('__infoValue__')).toBe(preset === 'rejected' ? '' : '{"name":"未填完"}')
-    if (!route) return expect(shown(app).find('.card__button').exists()).toBe(false)
-    await shown(app).find('.card__button').trigger('click')
-    await settle(app)
+    if (!route) return expect(app.shown().find('.card__button').exists()).toBe(false)
+    await app.shown().find('.card__button').trigger('click')
+    await app.settle()
     expect(app.route()).toBe(route)
   })
 
@@ -149,7 +124,7 @@ describe('the qualification progress card', () => {
   ])('%s shows the figures and the shortcuts, with the pill %s', async (preset, pill) => {
     signIn(preset)
     const app = await openHome()
-    const text = shown(app).text()
+    const text = app.shown().text()
     expect(text).not.toContain('完成资质认证')
     for (const t of ['店铺曝光', '店铺浏览', '店铺访客', '分享', '核销助手', '商品管理', '短信群发', '挂机短信', pill]) expect(text).toContain(t)
   })
@@ -170,7 +145,7 @@ describe('home entries', () => {
   it('the goods shortcut stores __goodsRefresh__ = false and opens the goods list', async () => {
     signIn()
     const app = await openHome({ 'pages/goodsManagement/goodsManagement_1': stub('商品') })
-    await tap(app, '商品管理')
+    await app.tap('商品管理')
     expect(fakePlatform().storage.get('__goodsRefresh__')).toBe(false)
     expect(app.route()).toBe('pages/goodsManagement/goodsManagement_1')
   })
@@ -178,8 +153,8 @@ describe('home entries', () => {
   it('a traffic card of a channel not bought opens its purchase page with the channel', async () => {
     signIn()
     const app = await openHome({ 'pages/openOutway/openOutway': stub('开通') })
-    expect(shown(app).findAll('.traffic__card')).toHaveLength(4)
-    await tap(app, '城市便民黄页')
+    expect(app.shown().findAll('.traffic__card')).toHaveLength(4)
+    await app.tap('城市便民黄页')
     expect(app.stack().at(-1)).toEqual({
       route: 'pages/openOutway/openOutway',
       query: { info: '便民黄页分类置顶展示', is_support: 'true', channel_id: '3', month_money: '4900', year_money: '49900', member_buy: '0', channel_name: '城市便民黄页', member_level: '[]' },
@@ -193,23 +168,23 @@ describe('home entries', () => {
     clipboardService.use(clip)
     shareService.use(shares)
     const app = await openHome()
-    await tap(app, '分享')
+    await app.tap('分享')
     expect((await points()).at(-1)).toEqual({ type: 20, menu_entry: 1, menu_type: 1 })
     const link = JSON.parse(fakePlatform().storage.get<string>('shareLink') as string)
     await vi.waitFor(() => byText(app, '复制链接'))
-    await tap(app, '复制链接')
+    await app.tap('复制链接')
     expect(clip.copied).toEqual([link])
     expect(fakePlatform().ui.toasts).toContainEqual({ title: '复制成功', icon: 'none' })
-    await tap(app, '朋友圈')
+    await app.tap('朋友圈')
     expect(shares.shared).toEqual([{ scene: 'timeline', href: link, title: '优质好店等你发现', summary: '优质好店等你发现，赶紧跟我一起来体验！', imageUrl: expect.any(String) }])
   })
 
   it('the pop-up picture opens the pop-up page with its link', async () => {
     signIn()
     const app = await openHome({ 'pages/index/indexPOP': stub('弹窗') })
-    await vi.waitFor(() => expect(shown(app).find('.home-pop__img').exists()).toBe(true))
-    await shown(app).find('.home-pop__img').trigger('click')
-    await settle(app)
+    await vi.waitFor(() => expect(app.shown().find('.home-pop__img').exists()).toBe(true))
+    await app.shown().find('.home-pop__img').trigger('click')
+    await app.settle()
     expect(app.stack().at(-1)?.route).toBe('pages/index/indexPOP')
     expect(app.stack().at(-1)?.query.url).toMatch(/^http:\/\/.+\/demo-assets\/home-activity\.html$/)
   })
@@ -217,15 +192,15 @@ describe('home entries', () => {
   it('the assistant posts its point, its items open their pages, and it is closed again on the next show', async () => {
     signIn()
     const app = await openHome({ 'pages/FeedBack/FeedBack': stub('反馈') })
-    await tap(app, '助手')
+    await app.tap('助手')
     expect((await points()).at(-1)).toEqual({ type: 22, menu_entry: 1, menu_type: 1 })
-    await shown(app).findAll('.assistant__item')[1].trigger('click')
-    await settle(app)
+    await app.shown().findAll('.assistant__item')[1].trigger('click')
+    await app.settle()
     expect(app.route()).toBe('pages/FeedBack/FeedBack')
     expect((await points()).at(-1)).toEqual({ type: 22, menu_entry: 1, menu_type: 1 })
     await app.back()
     await vi.waitFor(() => expect(fakePlatform().ui.loading).toBeNull())
-    expect(shown(app).find('.assistant__item').exists()).toBe(false)
-    expect(shown(app).text()).toContain('助手')
+    expect(app.shown().find('.assistant__item').exists()).toBe(false)
+    expect(app.shown().text()).toContain('助手')
   })
 })

@@ -5,7 +5,6 @@ import { fakePlatform } from '../../../test/fakePlatform'
 import { MARK_READ, MESSAGE_CLASSES, MESSAGE_LIST, message, messages, settle, useMessageBackend } from './newsTestKit'
 
 const backend = useMessageBackend()
-const shown = (app: MountedApp) => app.wrapper.find('section.page:not(.covered)')
 const listPages = (classify: string) => backend.calls(MESSAGE_LIST).filter((p) => p.classify_id === classify).map((p) => Number(p.pageIndex))
 
 async function open(): Promise<MountedApp> {
@@ -33,7 +32,7 @@ describe('message centre tabs', () => {
       { classify_id: 1, name: '店铺消息', num: 3 },
     ])
     const app = await open()
-    const tabs = shown(app).findAll('.news__tab')
+    const tabs = app.shown().findAll('.news__tab')
     expect(tabs.map((t) => t.find('.news__tab-name').text())).toEqual(['店铺消息', '系统消息'])
     expect(tabs[0].classes()).toContain('news__tab--active')
     expect(tabs[0].find('.van-badge').text()).toBe('3')
@@ -43,8 +42,8 @@ describe('message centre tabs', () => {
   it('stay as they were when the classes come back as no list', async () => {
     backend.script(MESSAGE_CLASSES, () => null)
     const app = await open()
-    expect(shown(app).findAll('.news__tab')).toHaveLength(0)
-    expect(shown(app).text()).toContain('您有一笔新订单')
+    expect(app.shown().findAll('.news__tab')).toHaveLength(0)
+    expect(app.shown().text()).toContain('您有一笔新订单')
   })
 })
 
@@ -58,8 +57,8 @@ describe('message centre paging', () => {
     await reachBottom(app)
     await reachBottom(app)
     expect(listPages('1')).toEqual(asked)
-    expect(shown(app).findAll('.message-row')).toHaveLength(sizes.reduce((a, b) => a + b, 0))
-    expect(shown(app).find('.load-more').text()).toBe(line)
+    expect(app.shown().findAll('.message-row')).toHaveLength(sizes.reduce((a, b) => a + b, 0))
+    expect(app.shown().find('.load-more').text()).toBe(line)
     // The system list ended on its first page and is never asked again.
     expect(listPages('2')).toEqual([1])
   })
@@ -74,7 +73,7 @@ describe('message centre paging', () => {
     const app = await open()
     await reachBottom(app)
     expect(listPages('1')).toEqual([1])
-    expect(shown(app).text()).toContain('暂无店铺消息')
+    expect(app.shown().text()).toContain('暂无店铺消息')
 
     lost = false
     await app.pullDown()
@@ -83,11 +82,11 @@ describe('message centre paging', () => {
     lost = true
     await reachBottom(app)
     expect(listPages('1')).toEqual([1, 1, 2])
-    expect(shown(app).find('.load-more').text()).toBe('正在加载中.....')
+    expect(app.shown().find('.load-more').text()).toBe('正在加载中.....')
     lost = false
     await reachBottom(app)
     expect(listPages('1')).toEqual([1, 1, 2, 2])
-    expect(shown(app).findAll('.message-row')).toHaveLength(19)
+    expect(app.shown().findAll('.message-row')).toHaveLength(19)
   })
 
   it('every show starts both lists over from page 1', async () => {
@@ -95,13 +94,13 @@ describe('message centre paging', () => {
     const app = await mountPage('pages/news/news', { pages: { 'pages/news/newsDetail': defineComponent({ setup: () => () => h('p', '详情') }) } })
     await settle(app.flush)
     await reachBottom(app)
-    await shown(app).find('.message-row').trigger('click')
+    await app.shown().find('.message-row').trigger('click')
     await settle(app.flush)
     await app.back()
     await settle(app.flush)
     expect(listPages('1')).toEqual([1, 2, 1])
     expect(listPages('2')).toEqual([1, 2, 1])
-    expect(shown(app).findAll('.message-row')).toHaveLength(15)
+    expect(app.shown().findAll('.message-row')).toHaveLength(15)
   })
 })
 
@@ -112,12 +111,12 @@ describe('message centre lists', () => {
       () => [],
     )
     const app = await open()
-    expect(shown(app).find('.empty').text()).toBe('暂无店铺消息')
-    await shown(app).findAll('.news__tab')[1].trigger('click')
+    expect(app.shown().find('.empty').text()).toBe('暂无店铺消息')
+    await app.shown().findAll('.news__tab')[1].trigger('click')
     await settle(app.flush)
-    expect(shown(app).find('.empty').text()).toBe('暂无系统消息')
-    expect(shown(app).find('.empty__retry').exists()).toBe(false)
-    expect(shown(app).find('.load-more').exists()).toBe(false)
+    expect(app.shown().find('.empty').text()).toBe('暂无系统消息')
+    expect(app.shown().find('.empty__retry').exists()).toBe(false)
+    expect(app.shown().find('.load-more').exists()).toBe(false)
   })
 
   it('store rows: a dot while unread, and "暂无消息" under a missing title', async () => {
@@ -126,7 +125,7 @@ describe('message centre lists', () => {
       () => [],
     )
     const app = await open()
-    const rows = shown(app).findAll('.message-row')
+    const rows = app.shown().findAll('.message-row')
     expect(rows.map((r) => [r.find('.message-row__title').text(), r.find('.message-row__text').text(), r.find('.message-row__dot').exists()])).toEqual([
       ['新订单', '请确认', true],
       ['', '暂无消息', false],
@@ -136,9 +135,9 @@ describe('message centre lists', () => {
   it('a tab tap shows its list and starts only that list over', async () => {
     bothLists(pages(1, 15, 15), pages(2, 3))
     const app = await open()
-    await shown(app).findAll('.news__tab')[1].trigger('click')
+    await app.shown().findAll('.news__tab')[1].trigger('click')
     await settle(app.flush)
-    expect(shown(app).findAll('.message-row')).toHaveLength(3)
+    expect(app.shown().findAll('.message-row')).toHaveLength(3)
     expect(listPages('2')).toEqual([1, 1])
     await reachBottom(app)
     // The store list kept its page counter: page 2 comes next, not page 1 again.
@@ -149,8 +148,8 @@ describe('message centre lists', () => {
 describe('opening a message', () => {
   it('marks it read, then opens its detail; back again, its dot and the count are gone', async () => {
     const app = await open()
-    const first = shown(app).find('.message-row')
-    const badge = () => Number(shown(app).findAll('.news__tab')[0].find('.van-badge').text())
+    const first = app.shown().find('.message-row')
+    const badge = () => Number(app.shown().findAll('.news__tab')[0].find('.van-badge').text())
     const before = badge()
     expect(first.find('.message-row__dot').exists()).toBe(true)
     await first.trigger('click')
@@ -162,13 +161,13 @@ describe('opening a message', () => {
     await app.back()
     await settle(app.flush)
     expect(badge()).toBe(before - 1)
-    expect(shown(app).find('.message-row').find('.message-row__dot').exists()).toBe(false)
+    expect(app.shown().find('.message-row').find('.message-row__dot').exists()).toBe(false)
   })
 
   it('a mark-read lost in transport says "加载失败" and opens nothing', async () => {
     backend.script(MARK_READ, () => 'drop')
     const app = await open()
-    await shown(app).find('.message-row').trigger('click')
+    await app.shown().find('.message-row').trigger('click')
     await settle(app.flush)
     expect(fakePlatform().ui.toasts).toEqual([{ title: '加载失败', icon: 'none' }])
     expect(app.route()).toBe('pages/news/news')

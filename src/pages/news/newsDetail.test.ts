@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
+import { mountPage, standIn as stub, type MountedApp } from '../../../test/mountPage'
 import { MARK_READ, MESSAGE_DETAIL, message, settle, useMessageBackend } from './newsTestKit'
 
 const backend = useMessageBackend()
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 const targets = Object.fromEntries(
   ['pages/index/index', 'pages/order/orderDetails', 'pages/order/mineOrder', 'pages/order/afterDetails', 'pages/ToolsMarket/ToolsMarket'].map((r) => [r, stub(r)]),
 )

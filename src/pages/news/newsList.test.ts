@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
+import { mountPage, standIn as stub, type MountedApp } from '../../../test/mountPage'
 import { MARK_READ, MESSAGE_LIST, message, messages, settle, useMessageBackend } from './newsTestKit'
 
 const backend = useMessageBackend()
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 const targets = Object.fromEntries(
   ['pages/news/newsDetail', 'pages/webView/webView', 'pages/store/storeSetIndustry', 'pages/index/index'].map((r) => [r, stub(r)]),
 )
-const shown = (app: MountedApp) => app.wrapper.find('section.page:not(.covered)')
 const askedPages = () => backend.calls(MESSAGE_LIST).map((p) => [p.classify_id, Number(p.pageIndex)])
 
 async function open(url = 'pages/news/newsList?id=1'): Promise<MountedApp> {
@@ -28,17 +25,17 @@ describe('class list', () => {
   ])('%s is titled %s', async (url, title) => {
     backend.script(MESSAGE_LIST, () => [])
     const app = await open(url)
-    expect(shown(app).find('.title').text()).toBe(title)
+    expect(app.shown().find('.title').text()).toBe(title)
   })
 
   it('ends on a short page at once, and reach-bottom still asks the next page', async () => {
     const byPage = [messages(15), messages(4)]
     backend.script(MESSAGE_LIST, (p) => byPage[Number(p.pageIndex) - 1] ?? [])
     const app = await open('pages/news/newsList?id=2')
-    expect(shown(app).find('.load-more').text()).toBe('获取更多')
+    expect(app.shown().find('.load-more').text()).toBe('获取更多')
     await reachBottom(app)
-    expect(shown(app).findAll('.news-list__row')).toHaveLength(19)
-    expect(shown(app).find('.load-more').text()).toBe('没有更多了！')
+    expect(app.shown().findAll('.news-list__row')).toHaveLength(19)
+    expect(app.shown().find('.load-more').text()).toBe('没有更多了！')
     await reachBottom(app)
     expect(askedPages()).toEqual([
       ['2', 1],
@@ -50,14 +47,14 @@ describe('class list', () => {
   it('an empty class shows "没有数据" above the load-more line', async () => {
     backend.script(MESSAGE_LIST, () => [])
     const app = await open()
-    expect(shown(app).find('.van-empty').text()).toBe('没有数据')
-    expect(shown(app).find('.load-more').text()).toBe('没有更多了！')
+    expect(app.shown().find('.van-empty').text()).toBe('没有数据')
+    expect(app.shown().find('.load-more').text()).toBe('没有更多了！')
   })
 
   it('a row shows its title, class-list date, dot, words and "查看详情"', async () => {
     backend.script(MESSAGE_LIST, () => [message({ title: '相册审核中', create_time: '2020-03-05 10:00:00', content: '<p>请等待</p>', isread: 0 })])
     const app = await open()
-    const row = shown(app).find('.news-list__row')
+    const row = app.shown().find('.news-list__row')
     expect(row.find('.news-list__title').text()).toBe('相册审核中')
     expect(row.find('.news-list__date').text()).toBe('2020-03-05')
     expect(row.find('.news-list__dot').exists()).toBe(true)
@@ -69,12 +66,12 @@ describe('class list', () => {
     backend.script(MESSAGE_LIST, () => messages(15))
     const app = await open()
     await reachBottom(app)
-    await shown(app).find('.news-list__row').trigger('click')
+    await app.shown().find('.news-list__row').trigger('click')
     await settle(app.flush)
     await app.back()
     await settle(app.flush)
     expect(askedPages().map(([, page]) => page)).toEqual([1, 2, 1])
-    expect(shown(app).findAll('.news-list__row')).toHaveLength(15)
+    expect(app.shown().findAll('.news-list__row')).toHaveLength(15)
   })
 
   it.each([
@@ -88,7 +85,7 @@ describe('class list', () => {
     backend.script(MESSAGE_LIST, () => [row])
     backend.script(MARK_READ, () => 'drop')
     const app = await open()
-    await shown(app).find('.news-list__row').trigger('click')
+    await app.shown().find('.news-list__row').trigger('click')
     await settle(app.flush)
     expect(backend.calls(MARK_READ)).toEqual([{ type: 0, id: 5 }])
     expect(app.stack().at(-1)).toEqual(target)

@@ -1,10 +1,11 @@
 // Shared by the message pages' tests: a signed-in demo merchant on the stand-in, with
 // answers of single API functions scripted in front of it.
-import { beforeEach, vi } from 'vitest'
-import { useSandbox } from '../../../test/sandbox'
-import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, world } from '../../../sandbox/world'
+import { beforeEach } from 'vitest'
+import { signInDemo } from '../../../test/demoSession'
+import { useScriptedSandbox } from '../../../test/sandbox'
 import type { MessageItem } from '@/api/message'
+
+export { settle } from '../../../test/mountPage'
 
 type Params = Record<string, string>
 /** An envelope's `data`, "drop" for a connection lost, or undefined to let the stand-in answer. */
@@ -16,37 +17,19 @@ export const MESSAGE_DETAIL = '/stoken/b/v628/message/info'
 export const MARK_READ = '/stoken/b/v628/message/read'
 
 export function useMessageBackend() {
-  const sandbox = useSandbox()
-  const scripts = new Map<string, Script>()
-  const calls: Array<{ path: string; params: Params }> = []
-  beforeEach(() => {
-    scripts.clear()
-    calls.length = 0
-    const standIn = globalThis.fetch
-    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new URL(input instanceof Request ? input.url : String(input), 'http://127.0.0.1')
-      const path = [...scripts.keys(), MESSAGE_LIST, MESSAGE_CLASSES, MESSAGE_DETAIL, MARK_READ].find((p) => url.pathname.endsWith(p))
-      const params = Object.fromEntries(url.searchParams) as Params
-      if (init?.body) Object.assign(params, JSON.parse(String(init.body)))
-      if (path) calls.push({ path, params })
-      const data = path ? scripts.get(path)?.(params) : undefined
-      if (data === 'drop') throw new TypeError('Failed to fetch')
-      if (data === undefined) return standIn(input, init)
-      return new Response(JSON.stringify({ code: '0000', message: '成功', data }), { headers: { 'content-type': 'application/json' } })
-    })
-    const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-    fakePlatform().storage.set('stoken', openSession(account))
-    // Past the first home refresh: a transport failure is a rejection, not a relaunch.
-    fakePlatform().storage.set('firstLogin', 'done')
-  })
+  const backend = useScriptedSandbox([MESSAGE_LIST, MESSAGE_CLASSES, MESSAGE_DETAIL, MARK_READ])
+  beforeEach(() => signInDemo())
   return {
-    sandbox,
+    sandbox: backend.sandbox,
     /** Answers one API path from the script until the test ends. */
     script(path: string, answer: Script) {
-      scripts.set(path, answer)
+      backend.script(path, (params) => {
+        const data = answer(params as Params)
+        return data === undefined || data === 'drop' ? data : { code: '0000', message: '成功', data }
+      })
     },
     /** The calls of one path, with their parameters, in order. */
-    calls: (path: string) => calls.filter((c) => c.path === path).map((c) => c.params),
+    calls: (path: string) => backend.calls(path) as Params[],
   }
 }
 
@@ -67,11 +50,3 @@ export function message(fields: Partial<MessageItem> = {}): MessageItem {
 }
 
 export const messages = (n: number, fields: Partial<MessageItem> = {}) => Array.from({ length: n }, () => message(fields))
-
-/** Lets pending answers arrive and the page render them. */
-export async function settle(flush: () => Promise<void>) {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await flush()
-  }
-}

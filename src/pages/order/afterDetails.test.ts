@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SERVICE_PHONE } from '@/config/env'
-import { createFakePhoneCall, phoneCallService } from '@/platform/phoneCall'
+import { fakePlatform } from '../../../test/fakePlatform'
 import { PATHS, openOrderPage, standIn, useOrderBackend, type OrderPage } from './orderTestKit'
 
 const backend = useOrderBackend()
@@ -9,7 +9,6 @@ const decisionPages = Object.fromEntries(
 )
 afterEach(() => {
   vi.useRealTimers()
-  phoneCallService.reset()
 })
 
 const open = (id: number, title = '售后订单') => openOrderPage(`pages/order/afterDetails?id=${id}&title=${title}`, decisionPages)
@@ -100,15 +99,13 @@ describe('after-sale detail', () => {
   })
 
   it('"联系客服" offers the service line; "确定" dials it and the pop-up stays', async () => {
-    const dialler = createFakePhoneCall()
-    phoneCallService.use(dialler)
     const page = await open(6006)
     await page.tap('联系客服')
     // The line is a build setting: shown in digit groups, dialled as digits.
     const digits = SERVICE_PHONE.replace(/\D/g, '')
     expect(page.shown().find('.after-detail__service-line').text()).toBe(`确定拨打电话：${digits.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3')}`)
     await page.tap('确定')
-    expect(dialler.called).toEqual([digits])
+    expect(fakePlatform().phoneCall.called).toEqual([digits])
     expect(page.shown().find('.after-detail__service').isVisible()).toBe(true)
     await page.tap('取消')
     expect(page.shown().find('.after-detail__service').isVisible()).toBe(false)

@@ -1,13 +1,14 @@
 // For the order pages' tests: the demo merchant signed in on the stand-in, answers of single
 // paths scripted in front of it, every call recorded, and a merchant's hands on the page shown.
-import { flushPromises } from '@vue/test-utils'
-import { beforeEach, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { beforeEach } from 'vitest'
+import type { Component } from 'vue'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
-import { useSandbox } from '../../../test/sandbox'
-import { DEMO, openSession, world } from '../../../sandbox/world'
+import { signInDemo } from '../../../test/demoSession'
+import { handsOn, mountPage, type PageHands } from '../../../test/mountPage'
+import { useScriptedSandbox } from '../../../test/sandbox'
 import { navigateTo } from '@/shell'
+
+export { standIn } from '../../../test/mountPage'
 
 export const PATHS = {
   list: '/stoken/b/v1/order/list',
@@ -26,46 +27,13 @@ export const PATHS = {
   upload: '/upload/file',
 } as const
 
-type Params = Record<string, unknown>
-/** An envelope to answer with, "drop" for a lost connection, or undefined to let the stand-in answer. */
-type Answer = { code: string; message?: string; data?: unknown } | 'drop' | undefined
-type Script = (params: Params) => Answer | Promise<Answer>
-
 export const ok = (data: unknown = null) => ({ code: '0000', message: '成功', data })
 
+/** Every call of the order paths recorded; `script(path, answer)` answers one of them ahead of the stand-in. */
 export function useOrderBackend() {
-  const sandbox = useSandbox()
-  const scripts = new Map<string, Script>()
-  const calls: Array<{ path: string; params: Params }> = []
-  beforeEach(() => {
-    scripts.clear()
-    calls.length = 0
-    const standIn = globalThis.fetch
-    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new URL(input instanceof Request ? input.url : String(input), 'http://127.0.0.1')
-      const path = Object.values(PATHS).find((p) => url.pathname.endsWith(p))
-      const params: Params = Object.fromEntries(url.searchParams)
-      if (typeof init?.body === 'string') Object.assign(params, JSON.parse(init.body))
-      if (path) calls.push({ path, params })
-      const answer = path ? await scripts.get(path)?.(params) : undefined
-      if (answer === 'drop') throw new TypeError('Failed to fetch')
-      if (answer === undefined) return standIn(input, init)
-      return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
-    })
-    const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-    fakePlatform().storage.set('stoken', openSession(account))
-    // Past the first home refresh: a transport failure is a rejection, not a relaunch.
-    fakePlatform().storage.set('firstLogin', 'done')
-  })
-  return {
-    sandbox,
-    /** Answers one path from the script until the test ends. */
-    script(path: string, answer: Script) {
-      scripts.set(path, answer)
-    },
-    /** The parameters of each call of one path, in order. */
-    calls: (path: string) => calls.filter((c) => c.path === path).map((c) => c.params),
-  }
+  const backend = useScriptedSandbox(Object.values(PATHS))
+  beforeEach(() => signInDemo())
+  return backend
 }
 
 /** Picks pictures in the upload control of the page shown, as the file chooser would hand them over. */
@@ -80,16 +48,7 @@ export async function pickPictures(page: OrderPage, names: string[], bytes = 4) 
 /** The upload control posts to the stored main base, which the request layer keeps under "url". */
 export const storeMainBase = () => fakePlatform().storage.set('url', '/svc/main')
 
-export const standIn = (route: string): Component => defineComponent({ name: route, render: () => h('p', { class: 'stand-in' }, route) })
-
-export interface OrderPage {
-  app: MountedApp
-  /** The page shown, as a wrapper. */
-  shown(): ReturnType<MountedApp['wrapper']['find']>
-  text(): string
-  /** Taps the innermost element of the page shown that reads `text`. */
-  tap(text: string): Promise<void>
-  settle(): Promise<void>
+export interface OrderPage extends PageHands {
   at(): { route: string; query: Readonly<Record<string, string>> } | undefined
 }
 
@@ -103,29 +62,6 @@ export async function openOver(below: string, url: string, pages: Record<string,
 
 export async function openOrderPage(url: string, pages: Record<string, Component> = {}): Promise<OrderPage> {
   const app = await mountPage(url, { pages })
-  // The page on top: a route may stand twice in the stack.
-  const shown = () => app.wrapper.find('section.page:not(.covered)')
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-      await app.flush()
-    }
-  }
-  await settle()
-  return {
-    app,
-    shown,
-    text: () => shown().text(),
-    async tap(text) {
-      const target = shown()
-        .findAll('*')
-        .find((el) => el.text() === text && el.findAll('*').every((child) => child.text() !== text))
-      if (!target) throw new Error(`nothing reads "${text}" on ${app.route()}`)
-      await target.trigger('click')
-      await settle()
-    },
-    settle,
-    at: () => app.stack().at(-1),
-  }
+  await app.settle()
+  return { ...handsOn(app), at: () => app.stack().at(-1) }
 }

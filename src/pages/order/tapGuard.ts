@@ -1,13 +1,4 @@
-/** The guard of the order pages' actions: a tap within `ms` of the last taken one is ignored. */
-export const TAP_GUARD_MS = 1500
+import { tapGate } from '@/utils/throttle'
 
-/** Returns a gate: true when this tap is taken, false within `ms` of the last taken one. */
-export function tapGuard(ms = TAP_GUARD_MS): () => boolean {
-  let last = -Infinity
-  return () => {
-    const now = Date.now()
-    if (now - last < ms) return false
-    last = now
-    return true
-  }
-}
+/** The guard of the order pages' actions: a tap within 1.5 s of the last taken one is ignored. */
+export const tapGuard = () => tapGate(1500)

@@ -1,12 +1,11 @@
 // For the tests of the statistics pages: a fixed clock, a signed-in demo shop, the merchant's
 // hands on the page shown, and a chart drawer that records what it was asked to draw.
 import { vi, onTestFinished, expect } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import type { LineChartData } from '@/platform/chart'
 import { fakePlatform } from '../../../test/fakePlatform'
+import { signInDemo, storeShopInfo } from '../../../test/demoSession'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
-import { DEMO, openSession, shopById, world } from '../../../sandbox/world'
 
 export const TODAY = '2025-06-15'
 
@@ -19,13 +18,9 @@ export function fixClock() {
 
 /** Signs the demo merchant in with its shop record stored, created at `createTime` when given. */
 export function signIn(createTime?: string) {
-  const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-  const shop = shopById(account.currentShopId)!
+  const { shop } = signInDemo()
   if (createTime) shop.info.create_time = createTime
-  const storage = fakePlatform().storage
-  storage.set('stoken', openSession(account))
-  storage.set('firstLogin', 'done')
-  storage.set('shopInfo', JSON.stringify(shop.info))
+  storeShopInfo()
   return shop
 }
 
@@ -51,13 +46,8 @@ export const chartDrawerFake = {
 
 export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
 
-export interface StatsPage {
+export interface StatsPage extends Pick<MountedApp, 'shown' | 'settle' | 'tap'> {
   app: MountedApp
-  shown(): DOMWrapper<Element>
-  /** Lets every pending answer arrive and the page render. */
-  settle(): Promise<void>
-  /** Taps the innermost element of the page shown whose text is `text`. */
-  tap(text: string): Promise<void>
   /** Opens the picker behind the first day row shown (`row`: its selector) and confirms `day`. */
   pickDay(day: string, row?: string): Promise<void>
   /** The bounds of the picker open now. */
@@ -67,26 +57,13 @@ export interface StatsPage {
 export async function openStats(url: string): Promise<StatsPage> {
   chartCalls.length = 0
   const app = await mountPage(url)
-  const shown = () => app.wrapper.find(`section[data-route="${app.route()}"]`)
-  const settle = async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((r) => setTimeout(r, 0))
-      await app.flush()
-    }
-  }
+  const { shown, settle } = app
   const openPicker = () => app.wrapper.findAllComponents(DatePicker).find((picker) => isShown(picker.element))
   const page: StatsPage = {
     app,
     shown,
     settle,
-    async tap(text) {
-      const all = shown()
-        .findAll('*')
-        .filter((w) => w.text() === text)
-      if (!all.length) throw new Error(`nothing reads "${text}" in: ${shown().text()}`)
-      await all[all.length - 1].trigger('click')
-      await settle()
-    },
+    tap: app.tap,
     async pickDay(day, row = '.day-row') {
       const rows = shown().findAll(row).filter((r) => isShown(r.element))
       expect(rows.length, `a day row ${row}`).toBeGreaterThan(0)

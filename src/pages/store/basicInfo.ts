@@ -2,7 +2,7 @@
 // submission checks, and what it sends.
 import type { ShopInfo } from '@/api/types'
 import type { ShopSaveParams } from '@/api/shop'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 
 export type BasicForm = Partial<ShopInfo> & Record<string, unknown>
 

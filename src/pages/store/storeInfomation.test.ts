@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { createFakePhoneCall, phoneCallService } from '@/platform/phoneCall'
 import { writeJson } from '@/utils/storedJson'
 import { demoShop, openProfilePage, scriptMedia, signIn, standIn, toasts } from './profileTestKit'
 
@@ -104,11 +103,8 @@ describe('taking the shop offline', () => {
     expect(await sandbox.requests(LOADS[0])).toHaveLength(2)
     expect(await sandbox.requests(LOADS[2])).toHaveLength(1)
 
-    const phone = createFakePhoneCall()
-    phoneCallService.use(phone)
     await page.tap('联系客服')
-    expect(phone.called).toHaveLength(1)
-    phoneCallService.reset()
+    expect(fakePlatform().phoneCall.called).toHaveLength(1)
   })
 
   it('a refusal shows its message, closes the pop-up and keeps the typed reason and the shop state', async () => {

@@ -1,6 +1,6 @@
 // Rules of the buyer-address form, each tested on the events it names.
 import type { FieldRule } from 'vant'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 
 const ADDRESS_MIN = 4
 const ADDRESS_MAX = 33

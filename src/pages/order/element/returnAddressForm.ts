@@ -1,6 +1,6 @@
 // The return-address form: its start from the query, its region and its rules.
 import type { FieldRule } from 'vant'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 import type { PageQuery } from '@/shell'
 
 export interface ReturnAddressFormState {

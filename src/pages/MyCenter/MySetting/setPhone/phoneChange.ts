@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { editPersonPhone } from '@/api/person'
 import { ui } from '@/platform/ui'
 import { useCodeCountdown } from '@/components/picVerify/countdown'
-import { isValidPhone } from '@/components/picVerify/phoneChecks'
+import { isValidPhone } from '@/utils/phone'
 import { usePuzzle } from '@/components/picVerify/puzzle'
 import { requestSign } from '@/utils/sign'
 
