@@ -42,7 +42,7 @@ export interface ChannelDetailParams {
 export interface ChannelGoodsSpec {
   spec_id: number
   spec_name: string
-  /** The specification's stock; in the sync, the amount to add to the channel. */
+  /** The goods specification's stock; in the sync, the amount to add to the channel. */
   stock: number
   /** Stock already placed on the channel. */
   channel_total: number

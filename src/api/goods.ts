@@ -125,7 +125,7 @@ export interface GoodsSaveParams {
   sale_price: number | ''
   channel_price: number | ''
   stock: number | ''
-  /** JSON text of the specification rows, several specifications only. */
+  /** JSON text of the goods specification rows, several specifications only. */
   spec_more_data?: string
   online_status: number
   start_time?: string

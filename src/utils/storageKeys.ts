@@ -102,7 +102,7 @@ export const storageKeys = {
   newArea: 'newArea',
   /** raw flag: true lets the goods list show its kept rows; false makes it reload. */
   __goodsRefresh__: '__goodsRefresh__',
-  /** JSON text: the specification rows (fen) of the goods being edited. */
+  /** JSON text: the goods specification rows (fen) of the goods being edited. */
   __formList__: '__formList__',
   /** raw number: the smallest stock among the specifications. */
   __minStore__: '__minStore__',

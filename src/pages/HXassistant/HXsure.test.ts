@@ -27,7 +27,7 @@ describe('write-off confirmation', () => {
     expect(rows(app)).toEqual(['卡券类型：优惠券', '领取渠道：Ombrel', '保洁服务8.8折', '8.8折（折扣券）', '消费门槛：无门槛', expect.stringMatching(/^有效期：\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)])
   })
 
-  it('shows the specification of a goods voucher instead of value and threshold', async () => {
+  it('shows the goods specification of a goods voucher instead of value and threshold', async () => {
     const app = await openSure('WD2025060004', '0')
     expect(rows(app).slice(0, 4)).toEqual(['卡券类型：电子券商品', '领取渠道：微店', '日常保洁2小时体验券', '商品规格：2小时'])
     expect(rows(app)).toHaveLength(5)

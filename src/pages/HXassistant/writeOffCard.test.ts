@@ -43,7 +43,7 @@ describe('confirmation rows', () => {
     expect(cardRows(card({ platform: 3, use_type: useType, fullprices: face })).body[0].text).toBe(value)
   })
 
-  it.each([1, 4])('platform %i shows the specification instead, "-" when it has none', (platform) => {
+  it.each([1, 4])('platform %i shows the goods specification instead, "-" when it has none', (platform) => {
     expect(cardRows(card({ platform, specs_name: '2小时' })).body.map((r) => r.label)).toEqual(['specs', 'validity'])
     expect(cardRows(card({ platform, specs_name: '' })).body[0].text).toBe('商品规格：-')
   })

@@ -83,7 +83,7 @@ describe('flash-sale payload', () => {
     expect(killFormFromInfo(info, goods({ is_spec: 1 }))).not.toHaveProperty('stock')
   })
 
-  it('sends the specification terms without their names', () => {
+  it('sends the goods specification terms without their names', () => {
     const choice = { goods_id: '2002', specs_ids: JSON.stringify([{ market_price: 1, sale_price: 300, specs_name_id: 100, stock: '5', spec_id: 3002, name: '三室两厅' }]) }
     expect(specTermsOf(choice)).toEqual({ goods_id: '2002', specs_ids: '[{"market_price":1,"sale_price":300,"specs_name_id":100,"stock":"5","spec_id":3002}]' })
   })

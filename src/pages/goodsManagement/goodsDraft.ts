@@ -95,7 +95,7 @@ const datePart = (time: unknown) => String(time ?? '').split(' ')[0]
 const yuanOrAsIs = (fen: number) => (fen > 0 ? fen / 100 : fen)
 const pictures = (rows: ReadonlyArray<{ image_url: string }> | undefined) => (rows ?? []).map(({ image_url }) => ({ url: image_url }))
 
-/** The draft of a goods loaded for editing; `specifications` waits for the specification list. */
+/** The draft of a goods loaded for editing; `specifications` waits for the goods specification list. */
 export function draftFromDetail({ info, group, class: classes, pic, content }: GoodsDetail): GoodsDraft {
   const details = pictures(content)
   return {

@@ -6,7 +6,7 @@ export interface PreviewInfo {
   title: string
   price: number | string
   inventory?: number | string
-  /** The single specification's name; empty hides the specification block. */
+  /** The single specification's name; empty hides the goods specification block. */
   specifications?: string
   storeAdd?: string
   tips: string

@@ -1,4 +1,4 @@
-// Decisions of the specification table: rows in yuan as typed, handed to the goods form in fen.
+// Decisions of the goods specification table: rows in yuan as typed, handed to the goods form in fen.
 import { fenToYuanText, isAbove, tooManyDecimals, TWO_DECIMALS, yuanToFen } from './goodsMoney'
 
 /** One row of the table, every field as typed. */
