@@ -173,7 +173,7 @@ test('a banner with a link opens it in the web view', async ({ page, request }) 
   const frame = view.locator('iframe')
   await expect(frame).toHaveAttribute('src', new URL('/demo-assets/home-activity.html', page.url()).href)
   await expect(page.frameLocator('section.page:not(.covered) iframe').locator('h1')).toHaveText('春季家政节')
-  await expect(view.locator('.web-view__progress')).toHaveCount(0)
+  await expect(view.locator('.web-page__progress')).toHaveCount(0)
 })
 
 test.describe('on an iPhone', () => {

@@ -15,8 +15,8 @@ it('shows the editor address of its query with the stored session token, under a
     `http://127.0.0.1/demo-pages/poster-editor/propaganda/midAutumn?id=215&shopId=101&type=0&stoken=${stoken}&terminalcode=Mi_10%20Pro&terminaltype=APP&devicetype=android` +
       '&shopName=&shopLog=&originName=%E4%B8%AD%E7%A7%8B%E5%9B%A2%E5%9C%86&env=1',
   )
-  expect(page.shown().find('.poster-web__progress').exists()).toBe(true)
+  expect(page.shown().find('.web-page__progress').exists()).toBe(true)
   await frame.trigger('load')
-  expect(page.shown().find('.poster-web__progress').exists()).toBe(false)
+  expect(page.shown().find('.web-page__progress').exists()).toBe(false)
   expect(page.shown().find('.title-bar').exists()).toBe(false)
 })

@@ -138,7 +138,7 @@ describe('plan web page', () => {
         '&terminaltype=APP&devicetype=android&plan_id=12&func_id=905&env=1',
     )
     expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
-    expect(shown(app).find('.plan-web__progress').attributes('style')).toContain('#FF3333')
+    expect(shown(app).find('.web-page__progress').attributes('style')).toContain('#FF3333')
     expect(shown(app).find('.title-bar').exists()).toBe(false)
   })
 })

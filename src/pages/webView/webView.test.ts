@@ -12,9 +12,9 @@ it.each([
   expect(frame.attributes('src')).toBe(shown)
   expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
   expect(app.wrapper.find(`${page} .title`).text()).toBe('加载中...')
-  expect(app.wrapper.find(`${page} .web-view__progress`).exists()).toBe(true)
+  expect(app.wrapper.find(`${page} .web-page__progress`).exists()).toBe(true)
   await frame.trigger('load')
-  expect(app.wrapper.find(`${page} .web-view__progress`).exists()).toBe(false)
+  expect(app.wrapper.find(`${page} .web-page__progress`).exists()).toBe(false)
 })
 
 it.each([['javascript:alert(1)'], ['data:text/html,x'], ['']])('opens nothing for %j', async (url) => {
