@@ -64,7 +64,7 @@ test('operation plans: records, tasks, the poster editor, a new plan, and back t
   await shot(page, 'plan-web')
   const src = await shown(page).locator('iframe').getAttribute('src')
   const editor = new URL(src!)
-  expect(editor.pathname).toBe('/propaganda/national')
+  expect(editor.pathname).toBe('/demo-pages/poster-editor/propaganda/national')
   expect([...editor.searchParams.keys()]).toEqual(['id', 'shopId', 'type', 'stoken', 'terminalcode', 'terminaltype', 'devicetype', 'plan_id', 'func_id', 'env'])
   expect(editor.searchParams.get('stoken')).not.toBe('')
   expect(page.url()).not.toContain('stoken')
