@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { ONE_PIXEL_PNG, resetStandInBeforeEach, shown, storeSession } from './helpers'
+import { ONE_PIXEL_PNG, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
 const SENDOUT = '/stoken/b/v1/order/sendout'
 
@@ -131,4 +131,29 @@ test('agrees to a return with a return address added on the way', async ({ page,
   await shown(page).locator('.return__note').fill('请用原包装寄回')
   await shown(page).getByRole('button', { name: '确认' }).click()
   await expect(shown(page).locator('.after-detail__heading')).toHaveText('请等待买家退货')
+})
+
+test('a return address gets its region from the kit\'s own table, with the region service down', async ({ page, request }) => {
+  await signIn(page, request)
+  await request.post('/__sandbox/faults', { data: { path: '/v6/get/area', drop: true, times: 5 } })
+  await page.goto('/#/pages/order/element/sureChargeback?after_sale_id=6007&order_id=5016&goods_type_id=1&goods_name=抹布')
+  await shown(page).getByText('请选择退货地址').click()
+  await shown(page).getByRole('button', { name: '新增地址' }).click()
+  await shown(page).getByPlaceholder('请选择').click()
+  const picker = shown(page).locator('.van-picker')
+  for (const [column, name] of ['四川省', '成都市', '武侯区'].entries()) {
+    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+  await expect(shown(page).getByPlaceholder('请选择')).toHaveValue('四川省 成都市 武侯区')
+  await shown(page).getByPlaceholder('请输入详细地址').fill('武侯祠大街231号')
+  await shown(page).getByPlaceholder('请输入邮政编码').fill('610041')
+  await shown(page).getByPlaceholder('请输入收货姓名').fill('周婷')
+  await shown(page).getByPlaceholder('请输入手机号码').fill('13900000002')
+  await shown(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  await shown(page).getByText('请选择退货地址').click()
+  await expect(shown(page).locator('.return__entry').filter({ hasText: '周婷' })).toContainText('四川省 成都市 武侯区武侯祠大街231号')
+  expect(await recorded(request, '/v6/get/area')).toEqual([])
 })

@@ -1,12 +1,4 @@
-// Regions as the UI kit's area picker lists them and as a confirmed pick gives them back.
-import type { AreaNode } from '@/api/lookup'
-
-/** The region tree in the three lists of the UI kit's area picker, keyed by code. */
-export interface AreaPickerList {
-  province_list: Record<string, string>
-  city_list: Record<string, string>
-  county_list: Record<string, string>
-}
+// Regions as a confirmed pick of the UI kit's area picker gives them back.
 
 export interface RegionPart {
   label: string
@@ -18,18 +10,6 @@ export interface RegionChoice {
   province: RegionPart
   city: RegionPart
   area: RegionPart
-}
-
-export function toAreaPickerList(tree: readonly AreaNode[]): AreaPickerList {
-  const list: AreaPickerList = { province_list: {}, city_list: {}, county_list: {} }
-  for (const province of tree) {
-    list.province_list[province.code] = province.name
-    for (const city of province.children ?? []) {
-      list.city_list[city.code] = city.name
-      for (const district of city.children ?? []) list.county_list[district.code] = district.name
-    }
-  }
-  return list
 }
 
 /** The region of a confirmed pick; undefined unless all three parts were chosen. */

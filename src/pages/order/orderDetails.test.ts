@@ -215,6 +215,22 @@ describe('order detail', () => {
     })
   })
 
+  it('the buyer-address pop-up picks its region from the kit\'s own table, with the region service down and never asked', async () => {
+    backend.script('/v6/get/area', () => 'drop')
+    const page = await openOrderPage('pages/order/orderDetails?id=5002')
+    await page.shown().find('.order-detail__buyer').trigger('click')
+    await page.shown().find('.buyer-form .van-field').trigger('click')
+    await page.settle()
+    for (const [column, name] of ['四川省', '成都市', '武侯区'].entries()) {
+      await page.shown().findAll('.van-picker-column')[column].findAll('.van-picker-column__item').find((item) => item.text() === name)!.trigger('click')
+      await page.settle()
+    }
+    await page.shown().find('.van-picker__confirm').trigger('click')
+    await page.settle()
+    expect((page.shown().find('.buyer-form input[name="linkaddress"]').element as HTMLInputElement).value).toBe('四川省 成都市 武侯区')
+    expect(backend.calls('/v6/get/area')).toEqual([])
+  })
+
   it.each([
     ['3 characters', '天府大', '地址不能少于4个字'],
     ['34 characters', '天'.repeat(34), '地址不能少于4个字'],

@@ -4,6 +4,7 @@ import { PATHS, openOver, openOrderPage, useOrderBackend, type OrderPage } from 
 
 const backend = useOrderBackend()
 const EDIT = 'pages/order/element/address?address=天府大道北段1700号&borough=武侯区&city=成都市&id=1&isdefault=1&linkphone=13800000001&linkman=李明&postcode=610041&province=四川省'
+const AREA_SERVICE = '/v6/get/area'
 const RETURN_PAGE = 'pages/order/element/sureChargeback?after_sale_id=6007&order_id=5016&goods_type_id=1&goods_name=抹布'
 afterEach(() => vi.useRealTimers())
 
@@ -11,6 +12,17 @@ const field = (page: OrderPage, name: string) => page.shown().find(`input[name="
 const errors = (page: OrderPage) => page.shown().findAll('.van-field__error-message').map((e) => e.text())
 async function fillNew(page: OrderPage, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await field(page, name).setValue(value)
+}
+async function openRegionPicker(page: OrderPage) {
+  await field(page, 'area').trigger('click')
+  await page.settle()
+}
+/** Taps the names, one per column, in the open region picker. */
+async function scrollRegion(page: OrderPage, names: string[]) {
+  for (const [column, name] of names.entries()) {
+    await page.shown().findAll('.van-picker-column')[column].findAll('.van-picker-column__item').find((item) => item.text() === name)!.trigger('click')
+    await page.settle()
+  }
 }
 async function pickFirstRegion(page: OrderPage) {
   await field(page, 'area').trigger('click')
@@ -77,5 +89,29 @@ describe('return address form', () => {
     if (event === 'blur') await field(page, name).trigger('blur')
     await page.settle()
     expect(errors(page)[0]).toBe(message)
+  })
+
+  it('picks from the kit\'s own region table, with the region service down and never asked', async () => {
+    backend.script(AREA_SERVICE, () => 'drop')
+    const page = await openOrderPage('pages/order/element/address')
+    await openRegionPicker(page)
+    await scrollRegion(page, ['四川省', '成都市', '武侯区'])
+    await page.shown().find('.van-picker__confirm').trigger('click')
+    await fillNew(page, { address: '天府大道北段1700号', postcode: '610041', linkman: '李明', linkphone: '13800000001' })
+    await page.tap('确认')
+    expect(backend.calls(PATHS.addAddress)).toEqual([expect.objectContaining({ province: '四川省', city: '成都市', borough: '武侯区', area: '四川省 成都市 武侯区' })])
+    expect(backend.calls(AREA_SERVICE)).toEqual([])
+  })
+
+  it('opens the picker at the region last confirmed, not where a cancelled scroll left it', async () => {
+    const page = await openOrderPage(EDIT)
+    await openRegionPicker(page)
+    await scrollRegion(page, ['浙江省', '杭州市', '西湖区'])
+    await page.shown().find('.van-picker__confirm').trigger('click')
+    await openRegionPicker(page)
+    await scrollRegion(page, ['北京市'])
+    await page.shown().find('.van-picker__cancel').trigger('click')
+    await pickFirstRegion(page)
+    expect((field(page, 'area').element as HTMLInputElement).value).toBe('浙江省 杭州市 西湖区')
   })
 })

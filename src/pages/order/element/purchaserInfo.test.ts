@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openOrderPage, useOrderBackend } from '../orderTestKit'
 
-// The region picker asks the stand-in for its region tree.
+// The demo merchant signed in; the region picker asks nothing of the stand-in.
 useOrderBackend()
 
 describe('buyer-address page', () => {
