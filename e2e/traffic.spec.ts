@@ -215,3 +215,18 @@ test('stock is put on a sales channel from its figures, and its sales records ar
   await expect(shown(page).locator('.records__row').first()).toBeVisible()
   await expect(shown(page).getByText('渠道商品售出后将以结算价为订单金额进行结算，请知晓~')).toBeVisible()
 })
+
+test('a double tap on the membership\'s "确认支付" creates one order and pays once', async ({ page, request }) => {
+  await signIn(page, request)
+  await openAfterHome(page, '/#/pages/member/memberPay?days=31&specs=%E6%9C%88&mid=14&price=5900&member_level=32')
+  await expect(shown(page).getByText('支付金额：¥59')).toBeVisible()
+  const button = shown(page).getByRole('button', { name: '确认支付' })
+  await button.dblclick()
+  await expect(page.getByRole('dialog', { name: '演示收银台' })).toHaveCount(1)
+  await expect(shown(page).locator('.member-pay__button')).toHaveClass(/van-button--loading/)
+  await cashier(page, '模拟支付成功')
+  await expect(shown(page).getByText('支付成功')).toBeVisible()
+  const sent = async (path: string) => (await (await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()).length
+  expect(await sent('/stoken/v634/order/fee/save')).toBe(1)
+  expect(await sent('/wechat-pay-common/wechatpay/qvd/create')).toBe(1)
+})

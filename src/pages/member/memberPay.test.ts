@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { useSandbox } from '../../../test/sandbox'
 import { fakeChannels, openPage, signInDemo, standIn, toasts } from '@/pages/outData/trafficTestKit'
@@ -63,6 +63,33 @@ describe('the membership pay page', () => {
     expect((await sandbox.requests(PAY))[0].query).toMatchObject({ pay_type: '2' })
     expect(page.at()).toEqual({ route: RESULT, query: { id: String(fakePlatform().storage.get('memberOrderId')), type } })
     expect(await sandbox.requests(LOG)).toHaveLength(logs)
+  })
+
+  it('a double tap creates one order and starts one payment, the button busy until the attempt ends', async () => {
+    const channels = fakeChannels()
+    await sandbox.fault({ path: ORDER, delayMs: 150 })
+    const page = await openPay()
+    const button = () => page.shown().find('.member-pay__button')
+    await Promise.all([button().trigger('click'), button().trigger('click')])
+    expect(button().classes()).toContain('van-button--loading')
+    await button().trigger('click')
+    await vi.waitFor(() => expect(page.at()?.route).toBe(RESULT))
+    expect(await sandbox.requests(ORDER)).toHaveLength(1)
+    expect(await sandbox.requests(PAY)).toHaveLength(1)
+    expect(channels.requests).toHaveLength(1)
+  })
+
+  it('a tap after an attempt that could not pay starts a new attempt with a new order', async () => {
+    const channels = fakeChannels()
+    await sandbox.fault({ path: PAY, drop: true })
+    const page = await openPay()
+    await page.tap('确认支付')
+    expect(page.at()?.route).toBe('pages/member/memberPay')
+    expect(page.shown().find('.member-pay__button').classes()).not.toContain('van-button--loading')
+    await page.tap('确认支付')
+    expect(await sandbox.requests(ORDER)).toHaveLength(2)
+    expect(channels.requests).toHaveLength(1)
+    expect(page.at()?.route).toBe(RESULT)
   })
 })
 

@@ -81,6 +81,23 @@ describe('the channel pay page', () => {
     expect(page.at()?.route).toBe('pages/openOutway/openOutwayPay')
   })
 
+  it('a double tap starts one payment attempt, and a tap after it ended starts a new one', async () => {
+    fakeChannels()
+    const page = await openPay()
+    await page.tap('微信')
+    await sandbox.fault({ path: PAY, delayMs: 150 })
+    const button = () => page.shown().find('.pay__bottom .van-button')
+    await Promise.all([button().trigger('click'), button().trigger('click')])
+    expect(button().classes()).toContain('van-button--loading')
+    await button().trigger('click')
+    // The stand-in refuses pay parameters for an order it did not create: the attempt ends on the page.
+    await vi.waitFor(() => expect(button().classes()).not.toContain('van-button--loading'))
+    expect(await sandbox.requests(PAY)).toHaveLength(1)
+    await page.tap('确认支付')
+    expect(await sandbox.requests(PAY)).toHaveLength(2)
+    expect(await sandbox.requests(BUY)).toHaveLength(1)
+  })
+
   it('a refused order is told and the page goes back two seconds later', async () => {
     signInDemo()
     const below = await openPage('pages/goodsManagement/goodsManagement_1')
