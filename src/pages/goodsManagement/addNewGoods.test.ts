@@ -287,6 +287,25 @@ describe('an edited goods', () => {
     expect(row(page, '商品名称')!.find('input').element.value).toBe('')
   })
 
+  it('that cannot be loaded offers a retry and saves nothing, not even a form filled in, until the detail has loaded', async () => {
+    await sandbox.fault({ path: '/stoken/b/v1/goods/info', envelope: { code: '1004', message: '商品不存在', data: null } })
+    const page = await openForm('?id=2004')
+    expect(page.shown().find('.goods-form__failed').text()).toContain('商品信息获取失败')
+    await fillPhysical(page)
+    await page.tap('放入仓库')
+    await page.tap('立即上架')
+    await page.shown().find('.goods-form__preview').trigger('click')
+    await page.settle()
+    expect(await saves()).toEqual([])
+    expect(page.route()).toBe(FORM)
+
+    await page.tap('重试')
+    expect(page.shown().find('.goods-form__failed').exists()).toBe(false)
+    expect(row(page, '商品名称')!.find('input').element.value).toBe('禾悦多功能清洁剂套装')
+    await page.tap('放入仓库')
+    expect(await saves()).toEqual([expect.objectContaining({ id: 2004, name: '禾悦多功能清洁剂套装' })])
+  })
+
   it('whose specification list fails says so and goes on', async () => {
     await sandbox.fault({ path: '/stoken/b/v1/goods/specs/list', envelope: { code: '5000', message: '系统繁忙', data: null } })
     const page = await openForm('?id=2004')
