@@ -3,6 +3,7 @@ import type { Component, InjectionKey } from 'vue'
 import { pageEntries, pageLoaders, type PageLoader, type Route } from '@/pages'
 import { requestBack, type BackOutcome } from './back'
 import { linkHistory, readHashUrl } from './hash'
+import { answerSessionEnds } from './sessionEnd'
 import { createPageStack, type PageStack } from './stack'
 
 export interface ShellOptions {
@@ -30,10 +31,12 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
   const stack = createPageStack({ loaderOf, onMoved: (top) => historyLink.sync(top) })
   const back = (fromHistory = false) => requestBack(stack, fromHistory)
   const historyLink = linkHistory(() => back(true))
+  const entry = `/${pageEntries[0].route}`
+  // The request layer reports a lost session; the mounted shell answers with the entry page.
+  const stopAnsweringSessionEnds = answerSessionEnds(entry)
   return {
     stack,
     async start(url = readHashUrl() ?? undefined) {
-      const entry = `/${pageEntries[0].route}`
       if (url && url !== entry && (await stack.move('reLaunch', url))) return
       await stack.move('reLaunch', entry)
     },
@@ -44,6 +47,9 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       // A failed load is retried by the open, which then reports it.
       return loader().then(() => true, () => false)
     },
-    stop: historyLink.stop,
+    stop() {
+      historyLink.stop()
+      stopAnsweringSessionEnds()
+    },
   }
 }
