@@ -1,4 +1,4 @@
-import type { DemoShop, StaffEntry } from '../world'
+import type { DemoShop, StaffEntry } from './records'
 import type { ShopInfo } from '../../src/api/types'
 
 const info = (fields: Partial<ShopInfo> & Pick<ShopInfo, 'id' | 'name'>): ShopInfo => ({

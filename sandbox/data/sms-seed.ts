@@ -1,5 +1,5 @@
 import type { HangRecord, MassSmsRecord, SmsMaterial, SmsTemplate } from '../../src/api/sms'
-import { minutesAgo } from '../world'
+import { minutesAgo } from '../clock'
 
 export const SMS_TEMPLATES: SmsTemplate[] = [
   { id: 1, name: '通话感谢', content: '感谢您致电禾悦家政，我们提供日常保洁、深度保洁、家电清洗等服务，欢迎随时预约。' },
