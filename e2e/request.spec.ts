@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { DEMO, recorded, resetStandInBeforeEach, signInByPassword, stored } from './helpers'
+import { DEMO, recorded, resetStandInBeforeEach, shown, signInByPassword, storeSession, stored } from './helpers'
 
 // What goes over the wire: the header the request layer builds and the device facts it keeps.
 
@@ -31,4 +31,15 @@ test('a sign-in request carries the fixed header and stores the device facts onc
   const [home] = await recorded(page.request, '/stoken/b/v629/home/info')
   expect(storage.stoken).toBeTruthy()
   expect(home.headers.stoken).toBe(storage.stoken)
+})
+
+test('a session the service refuses ends on the sign-in page, with the session and the first-refresh mark gone', async ({ page, request }) => {
+  await storeSession(page, request, { also: { firstLogin: 'done' } })
+  await request.post('/__sandbox/faults', { data: { path: '/stoken/b/v629/home/info', envelope: { code: '0016', message: '口令认证失败', data: null } } })
+  await page.goto('/#/pages/index/index')
+  await page.waitForURL((u) => u.hash === '#/pages/Login/otherLogin')
+  await expect(shown(page).getByPlaceholder('请输入您的账号')).toBeVisible()
+  const storage = await stored(page)
+  expect(storage).not.toHaveProperty('stoken')
+  expect(storage).not.toHaveProperty('firstLogin')
 })

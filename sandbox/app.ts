@@ -4,7 +4,7 @@ import { families } from './families'
 import { fail, normalisePath, ok, resetAll, type BaseName, type SandboxRequest } from './kit'
 import { createFaults, type FaultSpec } from './faults'
 import { storeUpload, uploadedFile } from './uploads'
-import { mountHomeStates } from './data/home-states'
+import { mountHomeStates } from './homeStates'
 import { mountWebPages } from './webPages'
 import { settleCashier, type CashierOutcome } from './families/payment'
 

@@ -1,68 +1,14 @@
+// The demo merchant's accounts, sessions and shops, shared by every family. Seeds and record
+// types come from data/, which never imports this file.
 import { fail, resettable, type Handler, type SandboxRequest } from './kit'
 import type { Envelope } from '../src/request/types'
-import { seedAccounts, DEMO_PASSWORD } from './data/session-accounts'
+import type { Account, DemoShop } from './data/records'
+import { seedAccounts } from './data/session-accounts'
 import { seedShops } from './data/shop-seed'
-import type { AuthenticationStatus, FeatureTag, IndustryCat, ShopInfo } from '../src/api/types'
 
-// The demo merchant's accounts, sessions and shops, shared by every family.
-export interface Account {
-  id: number
-  username: string
-  /** The bound phone; empty: a phone must be bound first. */
-  mobile: string
-  /** As the merchant typed it; empty for an account that signs in by SMS code only. */
-  password: string
-  nickname: string
-  icon: string
-  /** Set for a staff account. */
-  rank?: number
-  shopIds: number[]
-  /** 0 when the account has no shop. */
-  currentShopId: number
-}
-
-/** A clerk (role 1, an account of the app) or a verifier (role 2) of a shop. */
-export interface StaffEntry {
-  uuid: string
-  role: 1 | 2
-  accountId?: number
-  mobile: string
-  nickname: string
-  username: string
-  icon: string
-  linkedAt: string
-  lastlogin: string
-}
-
-export interface DemoShop {
-  /** Exactly the fields of the shop record that the service answers. */
-  info: ShopInfo
-  ownerId: number | null
-  /** Member level: 0, 31, 32, 33. */
-  v: number
-  ishmq: number
-  /** Audit state shown in the account's shop list. */
-  listStatus: number
-  intention: number
-  authentication: AuthenticationStatus
-  qualification: Record<string, unknown> | null
-  micro: { review: number; remarks: string; default_open: number; images: Record<string, string> }
-  industry: {
-    pcat_id: number | null
-    cats: IndustryCat[]
-    serviceProject: unknown[]
-    features: FeatureTag[]
-    /** Answers of the further properties, by property name. */
-    more: Record<string, string>
-    /** Review of the industry and services: 0 to complete, 1 under review, 2 passed, 3 rejected. */
-    audit_type: number
-  }
-  /** A listed shop waiting to be claimed by the account of this phone. */
-  claimPhone: string
-  staff: StaffEntry[]
-}
-
-export const DEMO = { mobile: '13800000001', password: DEMO_PASSWORD, smsCode: '1234' }
+export type { Account, DemoShop, StaffEntry } from './data/records'
+export { DEMO } from './data/session-accounts'
+export { dateTimeText, dayText, minutesAgo } from './clock'
 
 export const world = resettable(() => ({
   accounts: seedAccounts(),
@@ -124,23 +70,6 @@ export function withShop(handler: (req: SandboxRequest, shop: DemoShop, account:
     const shop = currentShopOf(req)
     return shop ? handler(req, shop, account) : NO_SHOP
   })
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local date-time text, year-month-day hours:minutes:seconds. */
-export function dateTimeText(date = new Date()): string {
-  return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
-
-/** Local day text, year-month-day. */
-export function dayText(date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
-/** The date-time text of a moment some minutes before now. */
-export function minutesAgo(minutes: number): string {
-  return dateTimeText(new Date(Date.now() - minutes * 60_000))
 }
 
 /** An absolute address on the stand-in's own origin, for links that a web view opens. */

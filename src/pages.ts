@@ -1,38 +1,10 @@
-import type { Component } from 'vue'
+import type { PageEntry, PageLoader, TitleBarButton } from './shell/pageEntry'
 
 // The page registry: every route in registry order, with its window settings, and the
 // lazy import of each page that is built (bottom of the file). The first route is the
 // entry page. The registry is fixed at build time.
 
-/** standard: the shell's title bar; none: no title bar; custom: no title bar, the page draws its own top bar. */
-export type TitleBarKind = 'standard' | 'none' | 'custom'
-
-export interface TitleBarButton {
-  text: string
-  /** In rpx. */
-  widthRpx: number
-  /** Text colour while pressed, where the button has one. */
-  pressedColor?: string
-}
-
-export interface PageEntry<R extends string = string> {
-  route: R
-  /** Absent (undefined): the window default applies, which shows no text. Empty text is a set, empty title. */
-  title: string | undefined
-  titleBar: TitleBarKind
-  button?: TitleBarButton
-  pullDownRefresh: boolean
-  /** A root page: the back key leaves the app. */
-  isQuit: boolean
-  isTabBar: boolean
-  /** Off: the page does not spring back when dragged past its ends. */
-  bounce: boolean
-  statusBarText: 'default' | 'white'
-  /** The page replaces its title when it loads. */
-  titleSetOnLoad: boolean
-}
-
-export type PageLoader = () => Promise<{ default: Component }>
+export type { PageEntry, PageLoader, TitleBarButton, TitleBarKind } from './shell/pageEntry'
 
 type Settings = Partial<Omit<PageEntry, 'route' | 'title'>>
 

@@ -1,6 +1,6 @@
 // Per-shop state and small helpers shared by the trade, promotion, marketing and money families.
 import { resettable, text } from '../kit'
-import { dayText, minutesAgo } from '../world'
+import { dayText, minutesAgo } from '../clock'
 
 /** The seeded demo merchant's rich shop; other shops start empty. */
 export const DEMO_SHOP_ID = 101

@@ -1,4 +1,4 @@
-import { minutesAgo } from '../world'
+import { minutesAgo } from '../clock'
 
 /** A customer of a shop with the moments of each kind of contact; absent: never. */
 export interface Customer {

@@ -1,6 +1,6 @@
 // The demo shop's balances, trade records, withdrawals and bank card. Amounts in fen.
 import type { BankCard, FundBalances, TradeRecord, WithdrawalRecord } from '../../src/api/fund'
-import { dateTimeText } from '../world'
+import { dateTimeText } from '../clock'
 import { DEMO_SHOP_ID, dayAt, perShop } from './commerce-state'
 
 /** The code that the stand-in "sends" for a withdrawal. */

@@ -4,45 +4,16 @@ import { DEMO_SHOP_ID, dayAt, perShop } from './commerce-state'
 import { couponGoodsIds } from './goodsCoupon-data'
 import { saleGoodsIds } from './flashSale-data'
 
-/** First-level goods classes with their second-level classes. */
-export const GOODS_CLASSES: Array<GoodsClass & { children: GoodsClass[] }> = [
-  {
-    id: 1,
-    name: '家政服务',
-    children: [
-      { id: 11, name: '日常保洁', disabled: 0 },
-      { id: 12, name: '深度保洁', disabled: 0 },
-      { id: 13, name: '家电清洗', disabled: 0 },
-      { id: 14, name: '收纳整理', disabled: 0 },
-      { id: 15, name: '开荒保洁', disabled: 1 },
-    ],
-  },
-  {
-    id: 2,
-    name: '母婴护理',
-    children: [
-      { id: 21, name: '月嫂服务', disabled: 0 },
-      { id: 22, name: '育儿嫂服务', disabled: 0 },
-      { id: 23, name: '产后修复', disabled: 1 },
-    ],
-  },
-  {
-    id: 3,
-    name: '清洁用品',
-    children: [
-      { id: 31, name: '清洁剂', disabled: 0 },
-      { id: 32, name: '清洁工具', disabled: 0 },
-      { id: 33, name: '除螨除菌', disabled: 0 },
-    ],
-  },
-  {
-    id: 4,
-    name: '生活用品',
-    children: [
-      { id: 41, name: '厨房用品', disabled: 0 },
-      { id: 42, name: '收纳用品', disabled: 0 },
-    ],
-  },
+/** A first-level goods class with its second-level classes, numbered from id × 10 + 1; those in `off` are disabled. */
+function goodsClass(id: number, name: string, children: string[], off: string[] = []): GoodsClass & { children: GoodsClass[] } {
+  return { id, name, children: children.map((child, i) => ({ id: id * 10 + 1 + i, name: child, disabled: off.includes(child) ? 1 : 0 })) }
+}
+
+export const GOODS_CLASSES = [
+  goodsClass(1, '家政服务', ['日常保洁', '深度保洁', '家电清洗', '收纳整理', '开荒保洁'], ['开荒保洁']),
+  goodsClass(2, '母婴护理', ['月嫂服务', '育儿嫂服务', '产后修复'], ['产后修复']),
+  goodsClass(3, '清洁用品', ['清洁剂', '清洁工具', '除螨除菌']),
+  goodsClass(4, '生活用品', ['厨房用品', '收纳用品']),
 ]
 
 export interface StoredGoods {

@@ -1,5 +1,5 @@
 import type { MessageItem } from '../../src/api/message'
-import { minutesAgo } from '../world'
+import { minutesAgo } from '../clock'
 
 type Seed = [type: number, title: string | null, content: string, minutes: number, isread: number, to_id?: number | string]
 

@@ -3,17 +3,11 @@ import type { CourierCompany, OrderGoodsLine, ReturnAddress } from '../../src/ap
 import type { GoodsTypeId } from '../../src/api/goods'
 import { DEMO_SHOP_ID, hoursAgo, perShop } from './commerce-state'
 
+/** Numbered from 1 in this order: name and initials. */
 export const COURIERS: CourierCompany[] = [
-  { id: 1, name: '顺丰速运', initials: 'SFSY' },
-  { id: 2, name: '中通快递', initials: 'ZTKD' },
-  { id: 3, name: '圆通速递', initials: 'YTSD' },
-  { id: 4, name: '韵达快递', initials: 'YDKD' },
-  { id: 5, name: '申通快递', initials: 'STKD' },
-  { id: 6, name: '京东物流', initials: 'JDWL' },
-  { id: 7, name: '中国邮政EMS', initials: 'ZGYZEMS' },
-  { id: 8, name: '极兔速递', initials: 'JTSD' },
-  { id: 9, name: '德邦快递', initials: 'DBKD' },
-]
+  ['顺丰速运', 'SFSY'], ['中通快递', 'ZTKD'], ['圆通速递', 'YTSD'], ['韵达快递', 'YDKD'], ['申通快递', 'STKD'],
+  ['京东物流', 'JDWL'], ['中国邮政EMS', 'ZGYZEMS'], ['极兔速递', 'JTSD'], ['德邦快递', 'DBKD'],
+].map(([name, initials], i) => ({ id: i + 1, name, initials }))
 
 export interface StoredAfterSale {
   id: number

@@ -1,5 +1,5 @@
 import type { FeedbackItem } from '../../src/api/person'
-import { minutesAgo } from '../world'
+import { minutesAgo } from '../clock'
 
 /** Earlier feedback of the demo merchant, newest first. */
 export function seedFeedback(): Map<number, FeedbackItem[]> {

@@ -1,6 +1,8 @@
-import type { Account } from '../world'
+import type { Account } from './records'
 
 export const DEMO_PASSWORD = 'Shop@2026'
+
+export const DEMO = { mobile: '13800000001', password: DEMO_PASSWORD, smsCode: '1234' }
 
 /**
  * The demo merchant (13800000001) and the accounts that the sign-in roads need:

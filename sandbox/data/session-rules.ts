@@ -1,5 +1,5 @@
 // Checks that the merchant service applies to what the sign-in and account pages send.
-import { DEMO } from '../world'
+import { DEMO } from './session-accounts'
 
 export const isMobile = (value: unknown): boolean => /^1[3-9]\d{9}$/.test(String(value ?? ''))
 

@@ -1,7 +1,9 @@
-import type { DemoShop, StaffEntry } from '../world'
-import type { ShopInfo } from '../../src/api/types'
+import type { DemoShop, StaffEntry } from './records'
+import type { FeatureTag, ShopInfo } from '../../src/api/types'
+import { INDUSTRIES } from './industry-categories'
 
-const info = (fields: Partial<ShopInfo> & Pick<ShopInfo, 'id' | 'name'>): ShopInfo => ({
+/** The shop record with the fields of a fresh shop where `fields` give none. */
+export const shopInfo = (fields: Partial<ShopInfo> & Pick<ShopInfo, 'id' | 'name'>): ShopInfo => ({
   logo: '',
   logo2: '',
   region: '四川省_成都市_武侯区',
@@ -21,18 +23,54 @@ const info = (fields: Partial<ShopInfo> & Pick<ShopInfo, 'id' | 'name'>): ShopIn
   ...fields,
 })
 
-// Fresh objects for every shop: the seeds are mutated by the families.
-const notSubmitted = (): DemoShop['micro'] => ({ review: -1, remarks: '', default_open: 0, images: {} })
 const noIndustry = (): DemoShop['industry'] => ({ pcat_id: null, cats: [], serviceProject: [], features: [], more: {}, audit_type: 0 })
+
+/** The special-qualification review: -1 nothing submitted, 0 under review, 1 passed; the pictures by item. */
+const micro = (review: number, images: Record<string, string> = {}): DemoShop['micro'] => ({ review, remarks: '', default_open: 0, images })
+
+/**
+ * A shop as a new one stands: no plan, no certification, nothing submitted, no industry, no
+ * staff, unless `fields` say otherwise. Fresh objects every time: the families mutate shops.
+ */
+export const newShop = ({ info, ownerId, listStatus, ...fields }: Partial<DemoShop> & Pick<DemoShop, 'info' | 'ownerId' | 'listStatus'>): DemoShop => ({
+  info,
+  ownerId,
+  v: 0,
+  ishmq: 0,
+  listStatus,
+  intention: 0,
+  authentication: { status: null, audit_result: '' },
+  qualification: null,
+  micro: micro(-1),
+  industry: noIndustry(),
+  claimPhone: '',
+  staff: [],
+  ...fields,
+})
+
+const industryOf = (pcat: number) => INDUSTRIES.find((industry) => industry.id === pcat)!
+
+/** An industry chosen with some of its categories (by id), not yet complete unless `more` says so. */
+const industry = (pcat: number, catIds: number[], more: Partial<DemoShop['industry']> = {}): DemoShop['industry'] => ({
+  ...noIndustry(),
+  pcat_id: pcat,
+  cats: catIds.map((id) => ({ cat_id: id, cat_name: industryOf(pcat).children.find((child) => child.id === id)!.name, pcat_id: pcat })),
+  ...more,
+})
+
+/** Some of an industry's service-feature tags, by id. */
+const features = (pcat: number, ids: number[]): FeatureTag[] => ids.map((id) => ({ ...industryOf(pcat).features.find((tag) => tag.type_id === id)! }))
 
 const staff = (entries: Array<Partial<StaffEntry> & Pick<StaffEntry, 'uuid' | 'role' | 'mobile' | 'nickname'>>): StaffEntry[] =>
   entries.map((e) => ({ username: e.mobile, icon: '', linkedAt: '2025-02-10 14:20:05', lastlogin: '0000-00-00 00:00:00', ...e }))
 
+const certified = { status: 2, audit_result: '' }
+
 /** The shops of the demo accounts in different states, and two listed shops waiting to be claimed. */
 export function seedShops(): DemoShop[] {
   return [
-    {
-      info: info({
+    newShop({
+      info: shopInfo({
         id: 101,
         name: '禾悦家政服务（高新店）',
         logo: '/demo-assets/shop-logo-101.svg',
@@ -56,34 +94,21 @@ export function seedShops(): DemoShop[] {
       ishmq: 1,
       listStatus: 1,
       intention: 2,
-      authentication: { status: 2, audit_result: '' },
-      qualification: null,
-      micro: { review: 1, remarks: '', default_open: 0, images: { 9001: '/demo-assets/onboarding-permit.svg', 9002: '/demo-assets/onboarding-health.svg' } },
-      industry: {
-        pcat_id: 1,
-        cats: [
-          { cat_id: 101, cat_name: '日常保洁', pcat_id: 1 },
-          { cat_id: 102, cat_name: '深度保洁', pcat_id: 1 },
-          { cat_id: 106, cat_name: '家电清洗', pcat_id: 1 },
-        ],
-        serviceProject: [],
-        features: [
-          { type_id: 11, name: '持证上岗' },
-          { type_id: 12, name: '24小时服务' },
-          { type_id: 13, name: '免费上门评估' },
-        ],
+      authentication: { ...certified },
+      micro: micro(1, { 9001: '/demo-assets/onboarding-permit.svg', 9002: '/demo-assets/onboarding-health.svg' }),
+      industry: industry(1, [101, 102, 106], {
+        features: features(1, [11, 12, 13]),
         more: { business_hours: '08:00-20:00', service_area: '10公里内', pay_ways: '微信,支付宝', door_fee: '30元/次' },
         audit_type: 2,
-      },
-      claimPhone: '',
+      }),
       staff: staff([
         { uuid: 'u-3001', role: 1, accountId: 3, mobile: '13800000003', nickname: '张晓燕', icon: '/demo-assets/person-avatar-3.svg', lastlogin: '2025-06-02 18:40:11' },
         { uuid: 'u-3002', role: 2, mobile: '13912345678', nickname: '刘芳', icon: '/demo-assets/person-avatar-4.svg', lastlogin: '2025-06-01 09:05:37' },
         { uuid: 'u-3003', role: 2, mobile: '15828001234', nickname: '孙伟' },
       ]),
-    },
-    {
-      info: info({
+    }),
+    newShop({
+      info: shopInfo({
         id: 102,
         name: '禾悦保洁（锦江店）',
         logo2: '/demo-assets/shop-logo-102.svg',
@@ -100,19 +125,14 @@ export function seedShops(): DemoShop[] {
         info_audit_status: 5,
       }),
       ownerId: 1,
-      v: 0,
-      ishmq: 0,
       listStatus: 0,
       intention: 1,
       authentication: { status: 1, audit_result: '' },
-      qualification: null,
-      micro: { review: 0, remarks: '', default_open: 0, images: {} },
-      industry: { ...noIndustry(), pcat_id: 1, cats: [{ cat_id: 101, cat_name: '日常保洁', pcat_id: 1 }], features: [{ type_id: 11, name: '持证上岗' }], audit_type: 1 },
-      claimPhone: '',
-      staff: [],
-    },
-    {
-      info: info({
+      micro: micro(0),
+      industry: industry(1, [101], { features: features(1, [11]), audit_type: 1 }),
+    }),
+    newShop({
+      info: shopInfo({
         id: 105,
         name: '禾悦月嫂培训中心',
         logo2: '/demo-assets/shop-logo-105.svg',
@@ -122,19 +142,13 @@ export function seedShops(): DemoShop[] {
         create_time: '2025-04-02 11:30:00',
       }),
       ownerId: 1,
-      v: 0,
-      ishmq: 0,
       listStatus: 2,
       intention: 1,
       authentication: { status: 3, audit_result: '营业执照照片模糊，请重新上传清晰照片' },
-      qualification: null,
-      micro: notSubmitted(),
-      industry: { ...noIndustry(), pcat_id: 1, cats: [{ cat_id: 103, cat_name: '月嫂', pcat_id: 1 }] },
-      claimPhone: '',
-      staff: [],
-    },
-    {
-      info: info({
+      industry: industry(1, [103]),
+    }),
+    newShop({
+      info: shopInfo({
         id: 103,
         name: '安心管道疏通（双楠店）',
         logo2: '/demo-assets/shop-logo-103.svg',
@@ -148,93 +162,32 @@ export function seedShops(): DemoShop[] {
       }),
       ownerId: 6,
       v: 31,
-      ishmq: 0,
       listStatus: 1,
       intention: 1,
-      authentication: { status: 2, audit_result: '' },
-      qualification: null,
-      micro: { review: 1, remarks: '', default_open: 0, images: { 9101: '/demo-assets/onboarding-permit.svg' } },
-      industry: {
-        ...noIndustry(),
-        pcat_id: 2,
-        cats: [{ cat_id: 203, cat_name: '管道疏通', pcat_id: 2 }],
-        features: [
-          { type_id: 21, name: '30分钟上门' },
-          { type_id: 23, name: '先检测后收费' },
-        ],
-        audit_type: 2,
-      },
-      claimPhone: '',
+      authentication: { ...certified },
+      micro: micro(1, { 9101: '/demo-assets/onboarding-permit.svg' }),
+      industry: industry(2, [203], { features: features(2, [21, 23]), audit_type: 2 }),
       staff: staff([{ uuid: 'u-3101', role: 1, accountId: 1, mobile: '13800000001', nickname: '李明', icon: '/demo-assets/person-avatar-1.svg' }]),
-    },
-    {
-      info: info({ id: 104, name: '小王家电维修', logo2: '/demo-assets/shop-logo-104.svg', region: '四川省_成都市_金牛区', area_code: '510000-510100-510106', phone: '13800000002', create_time: '2025-06-01 19:20:45' }),
+    }),
+    newShop({
+      info: shopInfo({ id: 104, name: '小王家电维修', logo2: '/demo-assets/shop-logo-104.svg', region: '四川省_成都市_金牛区', area_code: '510000-510100-510106', phone: '13800000002', create_time: '2025-06-01 19:20:45' }),
       ownerId: 2,
-      v: 0,
-      ishmq: 0,
       listStatus: 1,
-      intention: 0,
-      authentication: { status: null, audit_result: '' },
-      qualification: null,
-      micro: notSubmitted(),
-      industry: noIndustry(),
-      claimPhone: '',
-      staff: [],
-    },
-    {
-      info: info({
-        id: 201,
-        name: '老街坊开锁换锁',
-        logo2: '/demo-assets/shop-logo-201.svg',
-        region: '四川省_成都市_青羊区',
-        area_code: '510000-510100-510105',
-        address: '宽窄巷子东广场旁支矶石街22号',
-        phone: '13800000005',
-        create_time: '2022-09-14 10:00:00',
-        create_channel: 3,
-      }),
+    }),
+    // Listed shops of the phone 13800000005, waiting to be claimed.
+    newShop({
+      info: shopInfo({ id: 201, name: '老街坊开锁换锁', logo2: '/demo-assets/shop-logo-201.svg', region: '四川省_成都市_青羊区', area_code: '510000-510100-510105', address: '宽窄巷子东广场旁支矶石街22号', phone: '13800000005', create_time: '2022-09-14 10:00:00', create_channel: 3 }),
       ownerId: null,
-      v: 0,
-      ishmq: 0,
       listStatus: 3,
-      intention: 0,
-      authentication: { status: null, audit_result: '' },
-      qualification: null,
-      micro: notSubmitted(),
-      industry: {
-        ...noIndustry(),
-        pcat_id: 4,
-        cats: [
-          { cat_id: 401, cat_name: '开锁', pcat_id: 4 },
-          { cat_id: 402, cat_name: '换锁芯', pcat_id: 4 },
-        ],
-      },
+      industry: industry(4, [401, 402]),
       claimPhone: '13800000005',
-      staff: [],
-    },
-    {
-      info: info({
-        id: 202,
-        name: '蓝天空调清洗服务部',
-        logo2: '/demo-assets/shop-logo-202.svg',
-        region: '四川省_成都市_高新区',
-        area_code: '510000-510100-510109',
-        address: '益州大道中段599号',
-        phone: '13800000005',
-        create_time: '2023-04-27 16:18:03',
-        create_channel: 3,
-      }),
+    }),
+    newShop({
+      info: shopInfo({ id: 202, name: '蓝天空调清洗服务部', logo2: '/demo-assets/shop-logo-202.svg', region: '四川省_成都市_高新区', area_code: '510000-510100-510109', address: '益州大道中段599号', phone: '13800000005', create_time: '2023-04-27 16:18:03', create_channel: 3 }),
       ownerId: null,
-      v: 0,
-      ishmq: 0,
       listStatus: 3,
-      intention: 0,
-      authentication: { status: null, audit_result: '' },
-      qualification: null,
-      micro: notSubmitted(),
-      industry: { ...noIndustry(), pcat_id: 1, cats: [{ cat_id: 106, cat_name: '家电清洗', pcat_id: 1 }] },
+      industry: industry(1, [106]),
       claimPhone: '13800000005',
-      staff: [],
-    },
+    }),
   ]
 }

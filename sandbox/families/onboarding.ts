@@ -1,6 +1,7 @@
 import { fail, ok, pageOf, text, type Handlers, type SandboxRequest } from '../kit'
 import { nextId, dateTimeText, publicUrl, withAccount, withShop, world, type Account, type DemoShop } from '../world'
 import { industryById } from '../data/industry-categories'
+import { newShop, shopInfo } from '../data/shop-seed'
 import { mainServicesOf } from './shopService'
 import type { MicroShopReview } from '../../src/api/types'
 
@@ -81,39 +82,18 @@ export const handlers: Handlers = {
     if (codes.length !== 3 || codes.some((c) => !c) || !text(p, 'province') || !text(p, 'city') || !text(p, 'district')) return fail('1001', '请选择省市区')
     if (world.get().shops.some((s) => s.ownerId === account.id && s.info.name === name)) return fail('3002', '已存在同名店铺')
     const id = nextId()
-    const shop: DemoShop = {
-      info: {
-        id,
-        name,
-        logo: '',
-        logo2: '',
-        region: [p.province, p.city, p.district].map(String).join('_'),
-        area_code: codes.join('-'),
-        address: '',
-        content: '',
-        service: '',
-        phone: text(p, 'phone'),
-        standby: '',
-        lat: '',
-        lng: '',
-        create_time: dateTimeText(),
-        claim_time: 0,
-        create_channel: 1,
-        info_audit_status: 0,
-        isrelease: 1,
-      },
-      ownerId: account.id,
-      v: 0,
-      ishmq: 0,
-      listStatus: 1,
-      intention: 0,
-      authentication: { status: null, audit_result: '' },
-      qualification: null,
-      micro: { review: -1, remarks: '', default_open: 0, images: {} },
-      industry: { pcat_id: null, cats: [], serviceProject: [], features: [], more: {}, audit_type: 0 },
-      claimPhone: '',
-      staff: [],
-    }
+    // A new shop has no address, position or content yet.
+    const info = shopInfo({
+      id,
+      name,
+      region: [p.province, p.city, p.district].map(String).join('_'),
+      area_code: codes.join('-'),
+      phone: text(p, 'phone'),
+      lat: '',
+      lng: '',
+      create_time: dateTimeText(),
+    })
+    const shop = newShop({ info, ownerId: account.id, listStatus: 1 })
     world.get().shops.push(shop)
     account.shopIds.push(id)
     account.currentShopId = id

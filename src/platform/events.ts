@@ -1,8 +1,10 @@
 import { defineService } from './service'
 
-/** App-wide events between pages (the cropped picture of the cropper page). */
+/** App-wide events: between pages (the cropped picture of the cropper page), and from the request layer to the shell. */
 export interface GlobalEventMap {
   imageCropped: { path: string; width: number; height: number }
+  /** The session is gone (no token, refused, or no answer before the first home refresh); `source` names who found out. */
+  sessionEnded: { source: string }
 }
 type Listener<K extends keyof GlobalEventMap> = (payload: GlobalEventMap[K]) => void
 

@@ -1,8 +1,9 @@
 import { BUILD_ENV, serviceBases } from '@/config/env'
 import { storage } from '@/platform/storage'
 import { log, maskSecrets } from '@/utils/log'
-import { SESSION_FAILURE, TIMEOUT_FAILURE, deviceFromSystem, platformName, relaunchEntry } from './device'
+import { SESSION_FAILURE, TIMEOUT_FAILURE, deviceFromSystem, platformName } from './device'
 import { parseEnvelope } from './envelope'
+import { reportSessionEnd } from './sessionEnd'
 import { jsonRequest, send } from './transport'
 import type { Envelope, RequestRecord } from './types'
 
@@ -29,7 +30,7 @@ export function VvideoRequest<D = unknown>(record: RequestRecord): Promise<Envel
   if (record.needToken) {
     const token = storage.get('vVideoToken')
     if (token === '') {
-      relaunchEntry(SOURCE)
+      reportSessionEnd(SOURCE)
       return Promise.reject({ message: '没有token' })
     }
     header.region = ''
@@ -45,7 +46,7 @@ export function VvideoRequest<D = unknown>(record: RequestRecord): Promise<Envel
       const answer = parseEnvelope<D>(body)
       if (answer.code === '0016' && answer.message === '口令认证失败') {
         log(SOURCE, '口令认证失败,重新登录', address)
-        relaunchEntry(SOURCE)
+        reportSessionEnd(SOURCE)
         return Promise.reject({ ...SESSION_FAILURE })
       }
       log(SOURCE, answer.code === '0000' ? '成功' : '请求失败', address, answer.code)

@@ -1,18 +1,4 @@
-import { reLaunch } from '@/shell/navigation'
 import { systemInfo, type SystemInfo } from '@/platform/systemInfo'
-import { log } from '@/utils/log'
-
-const ENTRY_PAGE = '/pages/Login/otherLogin'
-
-/** Back to the entry page; a refused or failed relaunch is only logged. */
-export function relaunchEntry(source: string): void {
-  reLaunch({ url: ENTRY_PAGE }).then(
-    (moved) => {
-      if (!moved) log(source, 'relaunch of the entry page refused')
-    },
-    (error: unknown) => log(source, 'relaunch of the entry page failed', error),
-  )
-}
 
 /** A developer tool reports itself as "devtools"; the services know only "android" and "ios". */
 export function platformName(platform: string): string {

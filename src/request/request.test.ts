@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSandbox } from '../../test/sandbox'
 import { reLaunch } from '@/shell/navigation'
+import { answerSessionEnds } from '@/shell/sessionEnd'
 import { storage } from '@/platform/storage'
 import { systemInfoService } from '@/platform/systemInfo'
 import { request } from './request'
@@ -17,6 +18,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
   systemInfoService.use({ get: () => phone() })
+  // The shell's answer to a reported session end, with the page stack's relaunch stubbed.
+  return answerSessionEnds(entryPage.url)
 })
 afterEach(() => {
   systemInfoService.reset()

@@ -1,8 +1,9 @@
 import { BUILD_ENV, serviceBases } from '@/config/env'
 import { storage } from '@/platform/storage'
 import { log, maskSecrets } from '@/utils/log'
-import { SESSION_FAILURE, TIMEOUT_FAILURE, deviceFromSystem, relaunchEntry } from './device'
+import { SESSION_FAILURE, TIMEOUT_FAILURE, deviceFromSystem } from './device'
 import { parseEnvelope } from './envelope'
+import { reportSessionEnd } from './sessionEnd'
 import { jsonRequest, send } from './transport'
 import type { Envelope, RequestRecord } from './types'
 
@@ -77,7 +78,7 @@ export function request<D = unknown>(record: RequestRecord): Promise<Envelope<D>
   const token = storage.get('stoken')
   if (record.needToken) {
     if (token !== '') header.stoken = String(token)
-    else relaunchEntry(SOURCE)
+    else reportSessionEnd(SOURCE)
   }
   fillDeviceFields(header, storedPlatform)
   const data = record.data ?? {}
@@ -96,14 +97,14 @@ export function request<D = unknown>(record: RequestRecord): Promise<Envelope<D>
         const answer = parseEnvelope<D>(body)
         if (!isSessionFailure(answer)) return resolve(answer)
         storage.clear()
-        relaunchEntry(SOURCE)
+        reportSessionEnd(SOURCE)
         reject({ ...SESSION_FAILURE })
       },
       (error: unknown) => {
         log(SOURCE, 'no answer', address, String(error))
         if (isStored('firstLogin')) return reject({ ...TIMEOUT_FAILURE })
         storage.clear()
-        relaunchEntry(SOURCE)
+        reportSessionEnd(SOURCE)
       },
     )
   })

@@ -1,5 +1,16 @@
 // The shell that is mounted, which the page-facing functions act on.
-import type { Shell } from './shell'
+import type { BackOutcome } from './back'
+import type { PageStack } from './stack'
+
+export interface Shell {
+  readonly stack: PageStack
+  /** Opens `url`, else the page in the location hash, else the entry page, as the only page. */
+  start(url?: string): Promise<void>
+  requestBack(fromHistory?: boolean): Promise<BackOutcome>
+  /** Loads the page of `route` without opening it; resolves false when it has none or it failed to load. */
+  preload(route: string): Promise<boolean>
+  stop(): void
+}
 
 let active: Shell | null = null
 

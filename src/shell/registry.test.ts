@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { tabBar } from '@/config/app'
 import { pageEntries, type PageEntry } from '@/pages'
 
 // place, route, title ("—": no title of its own, "(empty)": an empty one)
@@ -254,5 +255,9 @@ describe('page registry', () => {
     ['isQuit', (entry: PageEntry) => entry.isQuit, 4],
   ])('has %s on exactly the routes it should', (_what, has, count) => {
     expect(pageEntries.filter(has)).toHaveLength(count)
+  })
+
+  it('marks as tab pages exactly the routes of the tab bar, in its order', () => {
+    expect(pageEntries.filter((entry) => entry.isTabBar).map((entry) => entry.route)).toEqual(tabBar.items.map((item) => item.route))
   })
 })

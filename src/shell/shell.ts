@@ -1,23 +1,17 @@
 // One mounted shell: the page stack, its link to the browser's history, and back requests.
 import type { Component, InjectionKey } from 'vue'
-import { pageEntries, pageLoaders, type PageLoader, type Route } from '@/pages'
-import { requestBack, type BackOutcome } from './back'
+import { findPage, pageEntries, pageLoaders, type PageLoader, type Route } from '@/pages'
+import type { Shell } from './active'
+import { requestBack } from './back'
 import { linkHistory, readHashUrl } from './hash'
-import { createPageStack, type PageStack } from './stack'
+import { answerSessionEnds } from './sessionEnd'
+import { createPageStack } from './stack'
+
+export type { Shell } from './active'
 
 export interface ShellOptions {
   /** Page components standing in for routes (tests supply small pages this way). */
   pages?: Partial<Record<string, Component>>
-}
-
-export interface Shell {
-  readonly stack: PageStack
-  /** Opens `url`, else the page in the location hash, else the entry page, as the only page. */
-  start(url?: string): Promise<void>
-  requestBack(fromHistory?: boolean): Promise<BackOutcome>
-  /** Loads the page of `route` without opening it; resolves false when it has none or it failed to load. */
-  preload(route: string): Promise<boolean>
-  stop(): void
 }
 
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
@@ -27,13 +21,15 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
     const stand = pages[route]
     return stand ? () => Promise.resolve({ default: stand }) : pageLoaders[route as Route]
   }
-  const stack = createPageStack({ loaderOf, onMoved: (top) => historyLink.sync(top) })
+  const stack = createPageStack({ entryOf: findPage, loaderOf, onMoved: (top) => historyLink.sync(top) })
   const back = (fromHistory = false) => requestBack(stack, fromHistory)
   const historyLink = linkHistory(() => back(true))
+  const entry = `/${pageEntries[0].route}`
+  // The request layer reports a lost session; the mounted shell answers with the entry page.
+  const stopAnsweringSessionEnds = answerSessionEnds(entry)
   return {
     stack,
     async start(url = readHashUrl() ?? undefined) {
-      const entry = `/${pageEntries[0].route}`
       if (url && url !== entry && (await stack.move('reLaunch', url))) return
       await stack.move('reLaunch', entry)
     },
@@ -44,6 +40,9 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       // A failed load is retried by the open, which then reports it.
       return loader().then(() => true, () => false)
     },
-    stop: historyLink.stop,
+    stop() {
+      historyLink.stop()
+      stopAnsweringSessionEnds()
+    },
   }
 }

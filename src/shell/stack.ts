@@ -1,8 +1,8 @@
 // The page stack: which pages live, which are on the stack, and the moves between them.
 // Moves run one at a time; each fires its lifecycle hooks in the order a phone app does.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { findPage, type PageEntry, type PageLoader } from '@/pages'
 import { createHooks, fire, type HookHost } from './lifecycle'
+import type { PageEntry, PageLoader } from './pageEntry'
 import { formatTarget, parseUrl, type PageQuery, type Target } from './routes'
 
 export interface PageRecord extends HookHost {
@@ -34,6 +34,8 @@ export interface PageStack {
 }
 
 export interface StackOptions {
+  /** The registry's entry of a route; undefined for a route it does not know. */
+  entryOf(route: string): PageEntry | undefined
   loaderOf(route: string): PageLoader | undefined
   onMoved(top: PageRecord | undefined): void
 }
@@ -73,7 +75,7 @@ function refusal(kind: MoveKind, entry: PageEntry | undefined, loader: PageLoade
   return null
 }
 
-export function createPageStack({ loaderOf, onMoved }: StackOptions): PageStack {
+export function createPageStack({ entryOf, loaderOf, onMoved }: StackOptions): PageStack {
   const live = shallowReactive<PageRecord[]>([])
   const pages = shallowReactive<PageRecord[]>([])
   const top = () => pages[pages.length - 1] as PageRecord | undefined
@@ -190,7 +192,7 @@ export function createPageStack({ loaderOf, onMoved }: StackOptions): PageStack 
     },
     move(kind, url) {
       const target = parseUrl(url, top()?.route)
-      const entry = findPage(target.route)
+      const entry = entryOf(target.route)
       const loader = entry && loaderOf(entry.route)
       const reason = refusal(kind, entry, loader)
       if (reason) {

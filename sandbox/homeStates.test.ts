@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type SandboxApp } from '../app'
-import { DEMO, openSession, world } from '../world'
-import { HOME_STATES } from './home-states'
-import { decideCard, type CardKind } from '../../src/pages/index/qualificationCard'
+import { createSandbox, type SandboxApp } from './app'
+import { DEMO, openSession, world } from './world'
+import { HOME_STATES } from './data/home-states'
+import { decideCard, type CardKind } from '../src/pages/index/qualificationCard'
 
 let app: SandboxApp
 let token: string
