@@ -3,6 +3,7 @@ import type { Component, InjectionKey } from 'vue'
 import { pageEntries, pageLoaders, type PageLoader, type Route } from '@/pages'
 import { requestBack, type BackOutcome } from './back'
 import { linkHistory, readHashUrl } from './hash'
+import { scopePopstateToTopPage } from './popstateScope'
 import { createPageStack, type PageStack } from './stack'
 
 export interface ShellOptions {
@@ -23,6 +24,7 @@ export interface Shell {
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
 
 export function createShell({ pages = {} }: ShellOptions = {}): Shell {
+  scopePopstateToTopPage()
   const loaderOf = (route: string): PageLoader | undefined => {
     const stand = pages[route]
     return stand ? () => Promise.resolve({ default: stand }) : pageLoaders[route as Route]
