@@ -1,5 +1,5 @@
-// Layers over a page: drop-downs open under their bar, sheets left open under a pushed page
-// survive the back key, and addresses handed on in a route arrive whole.
+// Over and between pages: drop-downs open under their bar, a sheet left open under a pushed page
+// survives the back key, and an address handed on in a route arrives whole.
 import { test, expect } from '@playwright/test'
 import { pressBackKey, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
@@ -49,4 +49,13 @@ test('the back key closes the SMS form\'s tutorial, then the form, finding the p
   await pressBackKey(page)
   await expect(sheet).toBeHidden()
   await expect(page).toHaveURL(/#\/pages\/graphicPoster\/previewPage/)
+})
+
+test('the goods list previews a share link with its own query whole in the web view', async ({ page, request, baseURL }) => {
+  const link = `${baseURL}demo-pages/shop?from=app&id=101`
+  await storeSession(page, request, { also: { ...certified, shareLink: JSON.stringify(link) } })
+  await page.goto('/#/pages/goodsManagement/goodsManagement_1')
+  await shown(page).getByText('预览', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/webView\/webView\?url=/)
+  await expect(shown(page).locator('iframe')).toHaveAttribute('src', link)
 })
