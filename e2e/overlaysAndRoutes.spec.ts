@@ -15,6 +15,14 @@ test.describe('a drop-down opened on a freshly loaded page lists its options und
     await shown(page).getByText('所有类型', { exact: true }).click()
     await shown(page).locator('.van-dropdown-item__option', { hasText: '满减券' }).click()
     await expect.poll(async () => (await recorded(request, '/stoken/v6/coupon/list')).map((r) => r.query.use_type)).toContain('0')
+
+    // The back key closes an open drop-down and keeps the page.
+    await shown(page).getByText('全部状态', { exact: true }).click()
+    const panel = shown(page).locator('.van-dropdown-item__content').filter({ visible: true })
+    await expect(panel).toHaveCount(1)
+    await pressBackKey(page)
+    await expect(panel).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/couponManager\/couponManager/)
   })
 
   test('the goods picker filters by its first goods group', async ({ page, request }) => {

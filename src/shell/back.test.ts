@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Popup } from 'vant'
-import { h, ref, type Ref } from 'vue'
+import { DropdownItem, DropdownMenu, Popup } from 'vant'
+import { defineComponent, h, ref, type Ref } from 'vue'
 import { mountPage, type MountedApp } from '../../test/mountPage'
 import { navigateTo } from '.'
 import { log, loggingPage, standardPages } from './testPages.fixture'
@@ -46,6 +46,29 @@ describe('back requests', () => {
 
     expect(await app.back()).toBe('back')
     expect(routes(app)).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['the back key', async () => history.back()],
+    ['the title-bar back', (app: MountedApp) => app.wrapper.find('section.page:not(.covered) .back').trigger('click')],
+  ])('closes an open drop-down first with %s, then goes back', async (_road, pressBack) => {
+    const options = [
+      { text: '全部', value: 0 },
+      { text: '满减券', value: 1 },
+    ]
+    const menu = defineComponent({ render: () => h(DropdownMenu, null, { default: () => h(DropdownItem, { modelValue: 0, options }) }) })
+    const withMenu = loggingPage('order', { render: () => h(menu) })
+    const app = await homeThen(withMenu)
+    await app.shown().find('.van-dropdown-menu__item').trigger('click')
+    await app.flush()
+    const panel = () => app.shown().find('.van-dropdown-item')
+    expect(panel().isVisible()).toBe(true)
+
+    await pressBack(app)
+    await vi.waitFor(() => expect(app.shown().find('.van-dropdown-item__content').isVisible()).toBe(false))
+    expect(routes(app)).toHaveLength(2)
+    await pressBack(app)
+    await vi.waitFor(() => expect(routes(app)).toEqual(['pages/index/index']))
   })
 
   describe('a sheet that a covered page left open', () => {
