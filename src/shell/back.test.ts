@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Popup } from 'vant'
-import { h, ref } from 'vue'
-import { mountPage } from '../../test/mountPage'
+import { DropdownItem, DropdownMenu, Popup } from 'vant'
+import { defineComponent, h, ref, type Ref } from 'vue'
+import { mountPage, type MountedApp } from '../../test/mountPage'
 import { navigateTo } from '.'
 import { log, loggingPage, standardPages } from './testPages.fixture'
 
@@ -46,6 +46,68 @@ describe('back requests', () => {
 
     expect(await app.back()).toBe('back')
     expect(routes(app)).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['the back key', async () => history.back()],
+    ['the title-bar back', (app: MountedApp) => app.wrapper.find('section.page:not(.covered) .back').trigger('click')],
+  ])('closes an open drop-down first with %s, then goes back', async (_road, pressBack) => {
+    const options = [
+      { text: '全部', value: 0 },
+      { text: '满减券', value: 1 },
+    ]
+    const menu = defineComponent({ render: () => h(DropdownMenu, null, { default: () => h(DropdownItem, { modelValue: 0, options }) }) })
+    const withMenu = loggingPage('order', { render: () => h(menu) })
+    const app = await homeThen(withMenu)
+    await app.shown().find('.van-dropdown-menu__item').trigger('click')
+    await app.flush()
+    const panel = () => app.shown().find('.van-dropdown-item')
+    expect(panel().isVisible()).toBe(true)
+
+    await pressBack(app)
+    await vi.waitFor(() => expect(app.shown().find('.van-dropdown-item__content').isVisible()).toBe(false))
+    expect(routes(app)).toHaveLength(2)
+    await pressBack(app)
+    await vi.waitFor(() => expect(routes(app)).toEqual(['pages/index/index']))
+  })
+
+  describe('a sheet that a covered page left open', () => {
+    const sheetPage = (name: string, open: Ref<boolean>) =>
+      loggingPage(name, {
+        render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), closeOnPopstate: true }, () => `${name} sheet`),
+      })
+
+    const roads: Array<[string, (app: MountedApp) => Promise<unknown>]> = [
+      ['the back key', async () => history.back()],
+      ['the title-bar back', (app) => app.wrapper.find('section.page:not(.covered) .back').trigger('click')],
+    ]
+
+    it.each(roads)('is still open when %s closes the page above it', async (_road, pressBack) => {
+      const homeSheet = ref(true)
+      const app = await mountPage('pages/index/index', { pages: standardPages({ 'pages/index/index': sheetPage('home', homeSheet) }) })
+      await navigateTo({ url: '/pages/order/orderDetails?id=1' })
+      await app.flush()
+
+      await pressBack(app)
+      await vi.waitFor(() => expect(routes(app)).toEqual(['pages/index/index']))
+      expect(homeSheet.value).toBe(true)
+    })
+
+    it.each(roads)('stays open while %s closes a popup of the page above, which stays', async (_road, pressBack) => {
+      const homeSheet = ref(true)
+      const orderSheet = ref(true)
+      const app = await mountPage('pages/index/index', {
+        pages: standardPages({ 'pages/index/index': sheetPage('home', homeSheet), 'pages/order/orderDetails': sheetPage('order', orderSheet) }),
+      })
+      await navigateTo({ url: '/pages/order/orderDetails?id=1' })
+      await app.flush()
+
+      await pressBack(app)
+      await vi.waitFor(() => expect(orderSheet.value).toBe(false))
+      await app.flush()
+      expect(routes(app)).toEqual(['pages/index/index', 'pages/order/orderDetails'])
+      expect(homeSheet.value).toBe(true)
+    })
   })
 
   it('takes the browser back button as a back request, again and again', async () => {

@@ -8,18 +8,21 @@ export type BackOutcome = 'overlay' | 'kept' | 'back' | 'quit' | 'none'
 // The UI kit's popups close on a history "popstate" when they have close-on-popstate
 // (its dialogs and sheets do by default). Toasts are not in the way of a back request.
 const OPEN_POPUPS = '.van-popup:not(.van-toast)'
+// Its drop-down panels close on a click outside their menu instead.
+const DROPDOWN_PANEL = '.van-dropdown-item__content'
 
 /** The state of the popstate event sent to close popups; the history link ignores it. */
 export const OVERLAY_CLOSE_STATE = { shellOverlayClose: true }
 
 function closeOverlay(fromHistory: boolean): boolean {
   // Popups of covered pages stay open underneath; only the top page's (or the body's) count.
-  const open = Array.from(document.querySelectorAll<HTMLElement>(OPEN_POPUPS)).some(
+  const open = Array.from(document.querySelectorAll<HTMLElement>(OPEN_POPUPS)).filter(
     (el) => el.style.display !== 'none' && !el.closest('.page.covered'),
   )
+  if (open.some((el) => el.matches(DROPDOWN_PANEL))) document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   // A real popstate reaches the popups by itself.
-  if (open && !fromHistory) window.dispatchEvent(new PopStateEvent('popstate', { state: OVERLAY_CLOSE_STATE }))
-  return open
+  if (open.length && !fromHistory) window.dispatchEvent(new PopStateEvent('popstate', { state: OVERLAY_CLOSE_STATE }))
+  return open.length > 0
 }
 
 export async function requestBack(stack: PageStack, fromHistory: boolean): Promise<BackOutcome> {

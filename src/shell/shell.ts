@@ -4,6 +4,7 @@ import { findPage, pageEntries, pageLoaders, type PageLoader, type Route } from 
 import type { Shell } from './active'
 import { requestBack } from './back'
 import { linkHistory, readHashUrl } from './hash'
+import { scopePopstateToTopPage } from './popstateScope'
 import { answerSessionEnds } from './sessionEnd'
 import { createPageStack } from './stack'
 
@@ -17,6 +18,7 @@ export interface ShellOptions {
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
 
 export function createShell({ pages = {} }: ShellOptions = {}): Shell {
+  scopePopstateToTopPage()
   const loaderOf = (route: string): PageLoader | undefined => {
     const stand = pages[route]
     return stand ? () => Promise.resolve({ default: stand }) : pageLoaders[route as Route]

@@ -290,6 +290,18 @@ describe('micro-store preview and share', () => {
     expect(page.app.stack()).toHaveLength(1)
   })
 
+  it.each([
+    'https://m.example.test/goods?from=app&id=7',
+    'https://m.example.test/shop?name=%E5%BA%97&id=101#top',
+    'https://m.example.test/shop?q=a+b&redirect=https://m.example.test/?x=1%262',
+  ])('the preview hands the web view the share link %s whole', async (link) => {
+    signInDemo()
+    fakePlatform().storage.set('shareLink', JSON.stringify(link))
+    const page = await openGoodsPage(ROUTE)
+    await page.tap('预览')
+    expect(page.app.stack().at(-1)).toEqual({ route: 'pages/webView/webView', query: { url: link } })
+  })
+
   it('the share sheet shares the link to both chat scenes, copies it and opens the shop poster', async () => {
     const share = createFakeShare()
     const clip = createFakeClipboard()

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageHands } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { clipboardService, createFakeClipboard } from '@/platform/clipboard'
@@ -105,6 +106,23 @@ describe('the poster as SMS material', () => {
     expect(page.route()).toBe(form)
     await page.app.back()
     expect(page.text()).toContain('复制链接')
+  })
+
+  it.each([
+    ['the back key', () => history.back()],
+    ['the title-bar back', (page: PageHands) => page.shown().find('.title-bar .back').trigger('click')],
+  ])('the sheet is still open when %s comes back from the SMS form', async (_road, pressBack) => {
+    signIn({ level: 32 })
+    const page = await openPreview()
+    await page.tap('分享')
+    await page.tap('挂机短信')
+    expect(page.app.route()).toBe('pages/sms/smsIndex')
+    await pressBack(page)
+    await vi.waitFor(() => expect(page.app.route()).toBe('pages/graphicPoster/previewPage'))
+    await page.settle()
+    expect(page.shown().find('.poster-share').isVisible()).toBe(true)
+    await page.tap('取消')
+    expect(page.shown().find('.poster-share').isVisible()).toBe(false)
   })
 
   it('opens the form whatever the answer, but not when the call failed', async () => {

@@ -179,6 +179,17 @@ describe('home entries', () => {
     expect(shares.shared).toEqual([{ scene: 'timeline', href: link, title: '优质好店等你发现', summary: '优质好店等你发现，赶紧跟我一起来体验！', imageUrl: expect.any(String) }])
   })
 
+  it('a back request closes the share sheet and keeps the home', async () => {
+    signIn()
+    const app = await openHome()
+    await app.tap('分享')
+    await vi.waitFor(() => expect(app.shown().find('.share-sheet').isVisible()).toBe(true))
+    expect(await app.back()).toBe('overlay')
+    await app.settle()
+    expect(app.shown().find('.share-sheet').isVisible()).toBe(false)
+    expect(app.route()).toBe(HOME)
+  })
+
   it('the pop-up picture opens the pop-up page with its link', async () => {
     signIn()
     const app = await openHome({ 'pages/index/indexPOP': stub('弹窗') })
