@@ -1,6 +1,7 @@
 // What the goods-coupon and flash-sale forms share: edit mode from the query, the toast for
 // what an edit may not change, the trip to the goods picker, the period picker, and leaving
-// for a new list with the hand-over keys removed.
+// for a new list with the hand-over keys removed. The page gives its PromotionForm the
+// template ref "frame".
 import { computed, ref, shallowRef, useTemplateRef, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
