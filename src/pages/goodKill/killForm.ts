@@ -5,6 +5,7 @@ import type { FlashSale, FlashSaleSaveParams, FlashSaleSpec } from '@/api/flashS
 import type { GoodsListItem } from '@/api/goods'
 import { WHOLE_FROM_ONE, filled, nameRules, rule } from '../goodCoupon/promotion/formRules'
 import { jsonList } from '../goodCoupon/promotion/jsonList'
+import type { PeriodField } from '../goodCoupon/promotion/promotionForm'
 import { fenOfField } from '../goodCoupon/promotion/promotionMoney'
 
 /** The form as the page holds it and keeps it under its hand-over key; the price in yuan as typed. */
@@ -31,6 +32,10 @@ export interface SpecChoice {
 }
 
 export const EDIT_REFUSED = '仅支持修改结束时间和订单取消时间'
+
+export type KillTimeField = 'start_time' | 'end_time'
+export const KILL_START: PeriodField<KillTimeField> = { field: 'start_time', partner: 'end_time', edge: 'start' }
+export const KILL_END: PeriodField<KillTimeField> = { field: 'end_time', partner: 'start_time', edge: 'end' }
 
 export const blankKillForm = (): KillFormRecord => ({ id: '', goods_id: '', name: '', activity_tag: '', start_time: '', end_time: '', cancel_time: '' })
 
