@@ -17,15 +17,26 @@ export interface Shell {
   requestBack(fromHistory?: boolean): Promise<BackOutcome>
   /** Loads the page of `route` without opening it; resolves false when it has none or it failed to load. */
   preload(route: string): Promise<boolean>
+  /** The routes whose page code is loading now, for tests that wait until the app has settled. */
+  loading(): readonly string[]
   stop(): void
 }
 
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
 
 export function createShell({ pages = {} }: ShellOptions = {}): Shell {
+  const loads: string[] = []
+  const counted =
+    (route: string, load: PageLoader): PageLoader =>
+    () => {
+      loads.push(route)
+      return load().finally(() => loads.splice(loads.indexOf(route), 1))
+    }
   const loaderOf = (route: string): PageLoader | undefined => {
     const stand = pages[route]
-    return stand ? () => Promise.resolve({ default: stand }) : pageLoaders[route as Route]
+    if (stand) return () => Promise.resolve({ default: stand })
+    const load = pageLoaders[route as Route]
+    return load && counted(route, load)
   }
   const stack = createPageStack({ loaderOf, onMoved: (top) => historyLink.sync(top) })
   const back = (fromHistory = false) => requestBack(stack, fromHistory)
@@ -44,6 +55,7 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       // A failed load is retried by the open, which then reports it.
       return loader().then(() => true, () => false)
     },
+    loading: () => [...loads],
     stop: historyLink.stop,
   }
 }

@@ -5,11 +5,13 @@ import type { Component } from 'vue'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { useSandbox } from '../../../test/sandbox'
 import { INDUSTRIES } from '../../../sandbox/data/industry-categories'
-import { DEMO_PHONE, openOnboardingPage, signInAs, wait } from '@/pages/claimStore/onboardingTestKit'
+import { DEMO_PHONE, openOnboardingPage, signInAs } from '@/pages/claimStore/onboardingTestKit'
 import StepOnePicker from '@/pages/claimStore/completeStoreInfor/components/industryElement.vue'
 import industryElement from './industryElement.vue'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const FIRST_LEVEL = INDUSTRIES.map(({ id, name }) => ({ id, name }))
 const TWO = '/v7/category/two_category'
 const ONE = '/v7/category/one_category'
@@ -128,7 +130,7 @@ describe('completion step 1 picker', () => {
     expect(chosen(w)).toEqual(['开锁'])
     await tapTag(w, '换锁芯')
     await w.find('.industry__foot button').trigger('click')
-    await wait(250)
+    await elapse(250)
     expect(chooses(w)).toEqual([[4, '401,402', '开锁换锁/开锁-换锁芯', 3]])
     await tapFirst(w, '家政服务')
     expect(current(w)).toBe('家政服务')

@@ -71,16 +71,10 @@ export function useMerchantBackend() {
 const stub = (name: string): Component => defineComponent({ setup: () => () => h('p', { class: 'stub' }, name) })
 export const stubs = (...routes: string[]) => Object.fromEntries(routes.map((r) => [r, stub(r)]))
 
-export const shown = (app: MountedApp) => app.wrapper.find('section.page:not(.covered)')
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+export const shown = (app: MountedApp) => app.shown()
 
 /** Lets pending answers arrive and the page render them. */
-export async function settle(app: MountedApp, rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await app.flush()
-  }
-}
+export const settle = (app: MountedApp) => app.settle()
 
 export async function open(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
   const app = await mountPage(url, { pages })

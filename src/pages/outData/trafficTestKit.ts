@@ -1,17 +1,17 @@
 // For the tests of the traffic, membership and funds pages: the demo merchant signed in on the
 // stand-in with the records the home refresh leaves behind, pages standing in for the routes
 // of other groups, scripted payment channels and a merchant's hands on the page shown.
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper } from '@vue/test-utils'
 import { onTestFinished } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
+import { mountPage, standIn, type MountedApp } from '../../../test/mountPage'
 import { DEMO, openSession, shopById, world, type DemoShop } from '../../../sandbox/world'
 import { clipboardService, createFakeClipboard } from '@/platform/clipboard'
 import { createFakePayment, paymentService, type PaymentProvider } from '@/platform/payment'
 import { writeJson } from '@/utils/storedJson'
 
-export const standIn = (name: string): Component => defineComponent({ name, render: () => h('p', { class: 'stand-in' }, name) })
+export { standIn } from '../../../test/mountPage'
 
 /** Pages of other groups that these pages open. */
 export const OUTSIDE: Record<string, Component> = {
@@ -68,19 +68,14 @@ export interface OpenPage {
   /** Types into the field with this placeholder (the nth one) and leaves it. */
   type(placeholder: string, value: string, nth?: number): Promise<void>
   settle(): Promise<void>
+  until: MountedApp['until']
   at(): { route: string; query: Readonly<Record<string, string>> } | undefined
 }
 
 export async function openPage(url: string, pages: Record<string, Component> = {}): Promise<OpenPage> {
   const app = await mountPage(url, { pages: { ...OUTSIDE, ...pages } })
   const shown = () => app.wrapper.find(`section[data-route="${app.route()}"]`)
-  const settle = async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      await flushPromises()
-      await app.flush()
-    }
-  }
+  const { settle } = app
   await settle()
   const innermost = (text: string) =>
     shown()
@@ -91,6 +86,7 @@ export async function openPage(url: string, pages: Record<string, Component> = {
     shown,
     text: () => shown().text(),
     settle,
+    until: app.until,
     async tap(text, nth = 0) {
       const target = innermost(text)[nth]
       if (!target) throw new Error(`nothing reads "${text}" on ${app.route()}: ${shown().text()}`)
