@@ -40,9 +40,10 @@ async function pickDay(page: Page, day: string) {
   await shown(page).locator('.day-row:visible').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker).toBeVisible()
-  await picker.locator('.van-picker-column').nth(2).getByText(day, { exact: true }).click()
-  // Let the column settle on the option before confirming.
-  await page.waitForTimeout(400)
+  const column = picker.locator('.van-picker-column').nth(2)
+  await column.getByText(day, { exact: true }).click()
+  // The column has settled on the option before confirming.
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(day)
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }

@@ -1,6 +1,6 @@
 // The app's own timers (a debounce, a long press, a move some time after a toast) on a clock
-// the test moves on, so that a test says which of them it waits for instead of sleeping. The
-// clock also runs with real time, so that everything else goes on as usual.
+// that only the test moves on, so that a test says which of them it waits for instead of
+// sleeping, and a busy machine cannot run one early. Settling and flushing run on real tasks.
 //
 //   useAppClock()          // at the top of a test file: every test runs on the clock
 //   startAppClock()        // in one test, before the app sets its timer
@@ -8,7 +8,7 @@
 import { beforeEach, onTestFinished, vi } from 'vitest'
 
 export function startAppClock(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   onTestFinished(() => void vi.useRealTimers())
 }
 

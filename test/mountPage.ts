@@ -93,9 +93,6 @@ export function byText(app: MountedApp, text: string): DOMWrapper<Element> {
 /** A small page standing in for a route of another group, so that a move to it can be seen. */
 export const standIn = (name: string): Component => defineComponent({ name, render: () => h('p', { class: 'stand-in' }, name) })
 
-/** Waits real time, in which the pages' own timers run. */
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 type AsyncWrapper = { __asyncLoader?: unknown; __asyncResolved?: unknown }
 
 /** The lazily loaded components (defineAsyncComponent) drawn under `node` whose code has not arrived. */

@@ -33,7 +33,7 @@ const nextTask = () => new Promise((resolve) => realSetTimeout(resolve, 0))
 export const SETTLE_TIMEOUT_MS = 10_000
 
 /** Flushes and lets tasks run until a whole round begins and ends with nothing pending. */
-export async function settle(flush: () => Promise<void>, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
+export async function settle(flush: () => Promise<unknown>, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
   const deadline = realNow() + timeout
   for (;;) {
     const before = pending().length

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import type { Component } from 'vue'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { useSandbox } from '../../../test/sandbox'
+import { settle as settleApp } from '../../../test/settle'
 import { INDUSTRIES } from '../../../sandbox/data/industry-categories'
 import { DEMO_PHONE, openOnboardingPage, signInAs } from '@/pages/claimStore/onboardingTestKit'
 import StepOnePicker from '@/pages/claimStore/completeStoreInfor/components/industryElement.vue'
@@ -21,12 +22,7 @@ function signedIn({ cached = true } = {}) {
   if (cached) fakePlatform().storage.set('industryList', JSON.stringify(FIRST_LEVEL))
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-  }
-}
+const settle = () => settleApp(flushPromises)
 
 async function mountPicker(component: Component, props: Record<string, unknown> = {}) {
   const wrapper = mount(component, { props, global: { plugins: [createPinia()] }, attachTo: document.body })

@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, world } from '../../../sandbox/world'
+import { signInDemo } from '../../../test/demoSession'
 
 export const PATHS = {
   activityList: '/stoken/v624/get/activity_list',
@@ -40,11 +40,7 @@ export function storeMerchant({ level = 32, certification = 2 }: Merchant = {}) 
 export function useMerchantBackend() {
   const sandbox = useSandbox()
   beforeEach(() => {
-    const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-    const storage = fakePlatform().storage
-    storage.set('stoken', openSession(account))
-    // Past the first home refresh: a transport failure is a rejection, not a relaunch.
-    storage.set('firstLogin', 'done')
+    signInDemo()
     storeMerchant()
   })
   return {
@@ -92,4 +88,4 @@ export async function tap(app: MountedApp, text: string) {
   await settle(app)
 }
 
-export const toastTitles = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles } from '../../../test/fakePlatform'

@@ -4,9 +4,9 @@
 import type { DOMWrapper } from '@vue/test-utils'
 import { onTestFinished } from 'vitest'
 import type { Component } from 'vue'
-import { fakePlatform } from '../../../test/fakePlatform'
 import { mountPage, standIn, type MountedApp } from '../../../test/mountPage'
-import { DEMO, openSession, shopById, world, type DemoShop } from '../../../sandbox/world'
+import { signInDemo as signInDemoMerchant } from '../../../test/demoSession'
+import type { DemoShop } from '../../../sandbox/world'
 import { clipboardService, createFakeClipboard } from '@/platform/clipboard'
 import { createFakePayment, paymentService, type PaymentProvider } from '@/platform/payment'
 import { writeJson } from '@/utils/storedJson'
@@ -28,13 +28,8 @@ export interface SignedIn {
 
 /** The demo merchant's session (shop 101, level 32, certified) and the records the home refresh stores. */
 export function signInDemo({ v, status = 2 }: { v?: number; status?: number | null } = {}): SignedIn {
-  const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-  const shop = shopById(account.currentShopId)!
+  const { shop, token } = signInDemoMerchant()
   if (v !== undefined) shop.v = v
-  const token = openSession(account)
-  const { storage } = fakePlatform()
-  storage.set('stoken', token)
-  storage.set('firstLogin', 'done')
   writeJson('homeInfo', { shopId: shop.info.id, hasShop: 1, name: '李明', ishmq: 0, shopInfo: { v: shop.v, name: shop.info.name, icon: '' } })
   writeJson('authenticationStatus', { status, audit_result: '' })
   return { shop, token }
@@ -55,7 +50,7 @@ export function fakeClipboard() {
   return fake
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 
 export interface OpenPage {
   app: MountedApp

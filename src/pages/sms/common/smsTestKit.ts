@@ -5,8 +5,8 @@ import { beforeEach } from 'vitest'
 import type { Component } from 'vue'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { mountPage, standIn, type MountedApp } from '../../../../test/mountPage'
+import { signInDemo } from '../../../../test/demoSession'
 import { useSandbox } from '../../../../test/sandbox'
-import { DEMO, openSession, world } from '../../../../sandbox/world'
 import { navigateTo } from '@/shell'
 import { writeJson } from '@/utils/storedJson'
 
@@ -36,11 +36,7 @@ export function storeMerchant({ level = 32, certified = 2 }: Merchant = {}): voi
 export function useSmsBackend() {
   const sandbox = useSandbox()
   beforeEach(() => {
-    const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-    const { storage } = fakePlatform()
-    storage.set('stoken', openSession(account))
-    // Past the first home refresh: a transport failure is a rejection, not a relaunch.
-    storage.set('firstLogin', 'done')
+    signInDemo()
     storeMerchant()
   })
   return {
@@ -61,7 +57,7 @@ export function useSmsBackend() {
   }
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../../test/fakePlatform'
 export const stored = (key: string) => fakePlatform().storage.get(key)
 
 export interface ShownPage {
