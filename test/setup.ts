@@ -1,11 +1,13 @@
 import { afterEach, beforeEach } from 'vitest'
 import { installFakePlatform, resetPlatform } from './fakePlatform'
 import { resetFileReads, trackFileReads } from './fileReads'
+import { holdFramePages } from './frames'
 import { captureLog, forgetLog } from './log'
 import { clearLeftTimers, trackTimers } from './timers'
 
 trackTimers()
 trackFileReads()
+holdFramePages()
 captureLog()
 
 beforeEach(() => {
