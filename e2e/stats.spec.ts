@@ -48,16 +48,16 @@ async function pickDay(page: Page, day: string) {
   await expect(picker).toBeHidden()
 }
 
-/** The page shown from its top, once the charts' animations have ended. */
+/** The page shown from its top, once the charts' animations have run their course on the page's clock. */
 async function screenshot(page: Page, name: string) {
   await shown(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 
 test('the statistics open from the home figures; tabs, days and details follow the merchant', async ({ page, request }) => {
   // The clock starts at NOW and runs on, so that the charts' animations run too.
-  await page.clock.setSystemTime(NOW)
+  await page.clock.install({ time: NOW })
   await signIn(page)
   await expect(page.locator('.home-header__name')).toHaveText('禾悦家政服务（高新店）')
   const popClose = shown(page).locator('.home-pop__close')
