@@ -12,6 +12,9 @@ export default defineConfig((env) =>
       restoreMocks: true,
       clearMocks: true,
       testTimeout: 15_000,
+      // A passing test is named only when it comes close to its time-out: on a loaded machine many
+      // pass slowly, and a list of them hides the summary.
+      slowTestThreshold: 10_000,
       server: { deps: { inline: ['vant'] } },
     },
   }),

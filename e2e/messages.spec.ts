@@ -47,10 +47,13 @@ test('the bell opens the message centre; reading a message lowers the badges', a
 
   // Further pages arrive at the end of the list (page 2 holds 5 rows), until an empty page.
   const toBottom = async () => {
-    const body = centre.locator('.page-body')
-    await body.evaluate((b) => b.scrollTo({ top: 0 }))
-    await page.waitForTimeout(50)
-    await body.evaluate((b) => b.scrollTo({ top: b.scrollHeight }))
+    // Each move with its scroll event, in order: away from the end, then to it.
+    await centre.locator('.page-body').evaluate((b) => {
+      b.scrollTo({ top: 0 })
+      b.dispatchEvent(new Event('scroll'))
+      b.scrollTo({ top: b.scrollHeight })
+      b.dispatchEvent(new Event('scroll'))
+    })
   }
   await toBottom()
   await expect(centre.locator('.message-row')).toHaveCount(20)
@@ -108,7 +111,6 @@ test('a message of the class list opens its web page only when it is a web addre
   await expect(list.locator('.title')).toHaveText('店铺信息列表')
   await expect(list.locator('.news-list__content').first()).toHaveText('平台升级说明')
   await list.locator('.news-list__row').first().click()
-  await page.waitForTimeout(300)
   await expect(page).toHaveURL(/#\/pages\/news\/newsList\?id=2$/)
   await list.locator('.news-list__row').nth(1).click()
   await expect(page).toHaveURL(/#\/pages\/webView\/webView\?url=/)
@@ -153,9 +155,9 @@ test('the shop poster is drawn with its QR code and saved as a picture', async (
   const download = page.waitForEvent('download', { timeout: 8000 })
   await canvas.hover()
   await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.up()
+  // Held until the press is taken as a long one.
   await expect(page.locator('.van-toast', { hasText: '3秒后保存' })).toBeVisible()
+  await page.mouse.up()
   const file = await download
   expect(file.suggestedFilename()).toBe('shop-poster.png')
   const bytes = await (await import('node:fs/promises')).readFile((await file.path())!)
@@ -189,9 +191,9 @@ test.describe('on an iPhone', () => {
     const download = page.waitForEvent('download', { timeout: 8000 })
     await card.hover()
     await page.mouse.down()
-    await page.waitForTimeout(700)
-    await page.mouse.up()
+    // Held until the press is taken as a long one and the picture comes.
     const file = await download
+    await page.mouse.up()
     const bytes = await (await import('node:fs/promises')).readFile((await file.path())!)
     expect(bytes.subarray(1, 4).toString()).toBe('PNG')
   })

@@ -102,6 +102,8 @@ test('shop publicity: completion step 1 with industry, features and picture, ste
 })
 
 test('online sales: the micro-store opening with the industry page, the done page and its sample, then the qualification kept on leaving', async ({ page, request }) => {
+  // The page's clock runs as usual; the test moves it past the save step's guard.
+  await page.clock.install()
   await storeSession(page, request, { mobile: NEW_MERCHANT })
   await newShopWithIntention(page, '城南家电维修', '线上销售商品')
 
@@ -121,7 +123,7 @@ test('online sales: the micro-store opening with the industry page, the done pag
   await shown(page).locator('.van-field').nth(0).locator('input').fill('028-85561234')
   await shown(page).getByPlaceholder('填写内容提示').fill('武侯大道100号')
   // A save step within 1500 ms of the refused one would be ignored.
-  await page.waitForTimeout(1500)
+  await page.clock.fastForward(1500)
   await shown(page).getByRole('button', { name: '确认' }).click()
 
   await expect(page).toHaveURL(/vStore\/completeInfo\?shopId=\d+$/)

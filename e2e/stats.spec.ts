@@ -40,23 +40,24 @@ async function pickDay(page: Page, day: string) {
   await shown(page).locator('.day-row:visible').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker).toBeVisible()
-  await picker.locator('.van-picker-column').nth(2).getByText(day, { exact: true }).click()
-  // Let the column settle on the option before confirming.
-  await page.waitForTimeout(400)
+  const column = picker.locator('.van-picker-column').nth(2)
+  await column.getByText(day, { exact: true }).click()
+  // The column has settled on the option before confirming.
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(day)
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
 
-/** The page shown from its top, once the charts' animations have ended. */
+/** The page shown from its top, once the charts' animations have run their course on the page's clock. */
 async function screenshot(page: Page, name: string) {
   await shown(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 
 test('the statistics open from the home figures; tabs, days and details follow the merchant', async ({ page, request }) => {
   // The clock starts at NOW and runs on, so that the charts' animations run too.
-  await page.clock.setSystemTime(NOW)
+  await page.clock.install({ time: NOW })
   await signIn(page)
   await expect(page.locator('.home-header__name')).toHaveText('禾悦家政服务（高新店）')
   const popClose = shown(page).locator('.home-pop__close')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { useSandbox } from '../test/sandbox'
 import { storage } from '@/platform/storage'
@@ -7,6 +7,10 @@ import type { Envelope } from '@/request/types'
 import { BASE_PREFIX } from './app'
 import { DEMO } from './world'
 import { usagePoints } from './families/point'
+
+// The API functions are called without an app: a refused token's relaunch to the sign-in page
+// has no page stack to move.
+vi.mock('@/shell/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve(true)) }))
 
 const FAMILIES = ['session', 'person', 'shop', 'shopService', 'industry', 'onboarding', 'lookup', 'staff', 'home', 'message', 'shopData', 'customer', 'sms', 'point']
 const ours = catalogue.filter((e) => FAMILIES.includes(e.module))

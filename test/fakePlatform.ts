@@ -133,6 +133,9 @@ export function fakePlatform(): FakePlatform {
   return current
 }
 
+/** The titles of the toasts shown so far, in order. */
+export const toastTitles = (): string[] => fakePlatform().ui.toasts.map((t) => t.title)
+
 /** Back to the web implementations. */
 export function resetPlatform(): void {
   current = null

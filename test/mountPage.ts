@@ -17,12 +17,13 @@
 //   await app.tap('保存')     // taps the innermost element reading exactly "保存" (the first one shown, or the nth)
 //   await app.tapOn('.contact__qr')     // taps the first element that matches a selector
 //   await app.fill('请输入店铺名称', '城南家电维修')   // types into the field with this placeholder
-//   await app.settle()       // lets pending answers arrive and the page render them
+//   await app.settle()       // until nothing is pending: answers, page and component code, renders
+//   await app.until(() => app.route() === 'pages/index/index', 'the go-back after saving')
 // The shell is unmounted when the test ends.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { onTestFinished } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type VNode } from 'vue'
 import { installFilters } from '@/shell/globals'
 import { activeShell } from '@/shell/active'
 import type { BackOutcome } from '@/shell/back'
@@ -30,6 +31,9 @@ import { pullDown, reachBottom, tapTitleButton } from '@/shell/pageEvents'
 import type { PageQuery } from '@/shell/routes'
 import type { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
+import { settle, trackPending, until } from './settle'
+
+export { settle, until } from './settle'
 
 export interface MountOptions {
   /** Route → page component standing in for its page. */
@@ -59,11 +63,14 @@ export interface MountedApp {
   tapOn(selector: string): Promise<void>
   /** Types into the field of the page shown with this placeholder (the `nth` such field). */
   fill(placeholder: string, value: string, nth?: number): Promise<void>
+  /** Lets the app settle: until no request is in flight, no page or component code loading, no render queued. */
   settle(): Promise<void>
+  /** Waits until `condition` holds (a timer of the page has run, a held answer came), then settles. */
+  until(condition: () => boolean, what: string): Promise<void>
 }
 
 /** A merchant's hands on the page shown, as the page tests' kits hand them out. */
-export type PageHands = Pick<MountedApp, 'shown' | 'text' | 'tap' | 'tapOn' | 'fill' | 'settle'> & { app: MountedApp }
+export type PageHands = Pick<MountedApp, 'shown' | 'text' | 'tap' | 'tapOn' | 'fill' | 'settle' | 'until'> & { app: MountedApp }
 
 export const handsOn = (app: MountedApp): PageHands => ({
   app,
@@ -73,6 +80,7 @@ export const handsOn = (app: MountedApp): PageHands => ({
   tapOn: app.tapOn,
   fill: app.fill,
   settle: app.settle,
+  until: app.until,
 })
 
 /** The innermost element of the page shown whose text is exactly `text` (the last such one). */
@@ -85,18 +93,18 @@ export function byText(app: MountedApp, text: string): DOMWrapper<Element> {
 /** A small page standing in for a route of another group, so that a move to it can be seen. */
 export const standIn = (name: string): Component => defineComponent({ name, render: () => h('p', { class: 'stand-in' }, name) })
 
-/** Waits real time, in which the pages' own timers run. */
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+type AsyncWrapper = { __asyncLoader?: unknown; __asyncResolved?: unknown }
 
-// Taken before a test can fake the clock: settling lets real tasks run, whatever the test's timers.
-const realSetTimeout = globalThis.setTimeout
-
-/** Lets pending answers arrive and pages render them: a few turns of the task queue, each flushed. */
-export async function settle(flush: () => Promise<void>): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await new Promise((resolve) => realSetTimeout(resolve, 0))
-    await flush()
+/** The lazily loaded components (defineAsyncComponent) drawn under `node` whose code has not arrived. */
+function loadingComponents(node: VNode | null | undefined, found: string[] = []): string[] {
+  if (!node) return found
+  const type = node.type as AsyncWrapper
+  if (node.component) {
+    if (type.__asyncLoader && !type.__asyncResolved) found.push(`a lazy component of ${node.component.parent?.type.__name ?? 'a page'} loading`)
+    loadingComponents(node.component.subTree, found)
   }
+  if (Array.isArray(node.children)) for (const child of node.children) loadingComponents(child as VNode, found)
+  return found
 }
 
 async function mountShell(start: string | undefined, pages: Record<string, Component>) {
@@ -116,7 +124,14 @@ async function mountShell(start: string | undefined, pages: Record<string, Compo
 export async function mountPage(url: string | undefined, { pages = {} }: MountOptions = {}): Promise<MountedApp> {
   let { wrapper, shell } = await mountShell(url && (url.startsWith('/') ? url : `/${url}`), pages)
   if (!shell.stack.top) throw new Error(`mountPage: no page opened for ${url ?? location.hash}`)
-  onTestFinished(() => wrapper.unmount())
+  const stopTracking = trackPending(() => [
+    ...shell.loading().map((route) => `the page ${route} loading`),
+    ...loadingComponents(wrapper.vm.$.subTree),
+  ])
+  onTestFinished(() => {
+    stopTracking()
+    wrapper.unmount()
+  })
 
   const top = () => shell.stack.top!
   const flush = async () => {
@@ -171,6 +186,10 @@ export async function mountPage(url: string | undefined, { pages = {} }: MountOp
       await app.settle()
     },
     settle: () => settle(flush),
+    async until(condition, what) {
+      await until(condition, what)
+      await app.settle()
+    },
   }
   return app
 }

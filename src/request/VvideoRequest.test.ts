@@ -14,7 +14,6 @@ const ok = { code: '0000', message: '成功', data: [] }
 const entryPage = { url: '/pages/Login/otherLogin' }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
   systemInfoService.use({ get: () => phone('devtools', 'Pixel 7') })
   // The shell's answer to a reported session end, with the page stack's relaunch stubbed.

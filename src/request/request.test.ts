@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSandbox } from '../../test/sandbox'
+import { logged } from '../../test/log'
 import { reLaunch } from '@/shell/navigation'
 import { answerSessionEnds } from '@/shell/sessionEnd'
 import { storage } from '@/platform/storage'
@@ -15,7 +16,6 @@ const ok = { code: '0000', message: '成功', data: { id: 7 } }
 const entryPage = { url: '/pages/Login/otherLogin' }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
   systemInfoService.use({ get: () => phone() })
   // The shell's answer to a reported session end, with the page stack's relaunch stubbed.
@@ -249,11 +249,10 @@ describe('answers and failures', () => {
 
 describe('the diagnostic log', () => {
   it('writes method, address and parameters with secrets masked, never the token', async () => {
-    const logged = vi.mocked(console.log)
     storage.set('stoken', 'tok-secret')
     stubFetch()
     await request({ method: 'post', url: '/v6/shop/logon', needToken: true, data: { mobile: '13800000001', code: '246810', password: 'pw-secret' } })
-    const lines = JSON.stringify(logged.mock.calls)
+    const lines = JSON.stringify(logged())
     expect(lines).toContain('*****请求中携带的参数********')
     expect(lines).toContain('/svc/main/v6/shop/logon')
     expect(lines).toContain('13800000001')

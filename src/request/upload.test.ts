@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useSandbox } from '../../test/sandbox'
 import { registerLocalFile } from '@/platform/media'
 import { storage } from '@/platform/storage'
@@ -10,9 +10,6 @@ import { stubFetch } from './testing'
 const sandbox = useSandbox()
 const picture = () => registerLocalFile(new File(['0123456789'], 'logo.png', { type: 'image/png' }))
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
 afterEach(() => {
   vi.useRealTimers()
 })

@@ -9,6 +9,8 @@ export interface Shell {
   requestBack(fromHistory?: boolean): Promise<BackOutcome>
   /** Loads the page of `route` without opening it; resolves false when it has none or it failed to load. */
   preload(route: string): Promise<boolean>
+  /** The routes whose page code is loading now, for tests that wait until the app has settled. */
+  loading(): readonly string[]
   stop(): void
 }
 

@@ -19,9 +19,18 @@ export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
 
 export function createShell({ pages = {} }: ShellOptions = {}): Shell {
   scopePopstateToTopPage()
+  const loads: string[] = []
+  const counted =
+    (route: string, load: PageLoader): PageLoader =>
+    () => {
+      loads.push(route)
+      return load().finally(() => loads.splice(loads.indexOf(route), 1))
+    }
   const loaderOf = (route: string): PageLoader | undefined => {
     const stand = pages[route]
-    return stand ? () => Promise.resolve({ default: stand }) : pageLoaders[route as Route]
+    if (stand) return () => Promise.resolve({ default: stand })
+    const load = pageLoaders[route as Route]
+    return load && counted(route, load)
   }
   const stack = createPageStack({ entryOf: findPage, loaderOf, onMoved: (top) => historyLink.sync(top) })
   const back = (fromHistory = false) => requestBack(stack, fromHistory)
@@ -42,6 +51,7 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       // A failed load is retried by the open, which then reports it.
       return loader().then(() => true, () => false)
     },
+    loading: () => [...loads],
     stop() {
       historyLink.stop()
       stopAnsweringSessionEnds()

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { MASK, log, maskSecrets } from './log'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { captureLog, logged } from '../../test/log'
+import { MASK, log, maskSecrets, setLogSink } from './log'
 
 describe('maskSecrets', () => {
   it.each([
@@ -52,7 +53,14 @@ describe('maskSecrets', () => {
 
 describe('log', () => {
   it('writes the tagged line with every value masked', () => {
+    log('pages/x', 'signed in', { token: 'tok', name: 'a' })
+    expect(logged()).toEqual([['[pages/x]', 'signed in', { token: MASK, name: 'a' }]])
+  })
+
+  it('writes to the console unless a sink takes the lines', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {})
+    setLogSink(null)
+    onTestFinished(captureLog)
     log('pages/x', 'signed in', { token: 'tok', name: 'a' })
     expect(spy).toHaveBeenCalledWith('[pages/x]', 'signed in', { token: MASK, name: 'a' })
   })

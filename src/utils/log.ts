@@ -67,7 +67,19 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}, seen = ne
   return copy
 }
 
+/** One written line as `console.log` receives it: the tag "[source]", then the masked values. */
+export type LogLine = unknown[]
+export type LogSink = (line: LogLine) => void
+
+const toConsole: LogSink = (line) => console.log(...line)
+let sink: LogSink = toConsole
+
+/** Sends the lines elsewhere (tests keep them to read back); null sends them to the console again. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? toConsole
+}
+
 /** Writes one diagnostic line, tagged with where it comes from. */
 export function log(source: string, ...values: unknown[]): void {
-  console.log(`[${source}]`, ...values.map((value) => maskSecrets(value)))
+  sink([`[${source}]`, ...values.map((value) => maskSecrets(value))])
 }

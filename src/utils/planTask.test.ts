@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { settle } from '../../test/settle'
 import { useMerchantBackend, PATHS } from '@/pages/activityRegistration/pageTestKit'
 import { completePlanTask } from './planTask'
 
 const backend = useMerchantBackend()
-const settled = () => new Promise((r) => setTimeout(r, 0))
+const settled = () => settle(flushPromises)
 
 describe('plan task completion', () => {
   it('reports the task done with its id as it came, then posts the plan point 5 without a plan', async () => {

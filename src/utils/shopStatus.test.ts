@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { logged } from '../../test/log'
 import { storage } from '@/platform/storage'
 import { checkAuthenticationStatus, checkMemberLevel } from './shopStatus'
 
 const homeInfoWith = (shopInfo: unknown) => JSON.stringify({ shopId: 7, name: '店A', shopInfo })
 
 describe('checkMemberLevel', () => {
-  let logLine: ReturnType<typeof vi.spyOn>
-  beforeEach(() => {
-    logLine = vi.spyOn(console, 'log').mockImplementation(() => {})
-  })
-
   it.each([
     ['no home info stored', undefined, 'T1'],
     ['home info without shopInfo', JSON.stringify({ shopId: 7 }), 'T1'],
@@ -32,7 +28,7 @@ describe('checkMemberLevel', () => {
   it('writes the level it read to the diagnostic log', () => {
     storage.set('homeInfo', homeInfoWith({ v: 31 }))
     checkMemberLevel()
-    expect(logLine).toHaveBeenCalledWith('[utils/shopStatus]', '当前的版本', 31)
+    expect(logged()).toContainEqual(['[utils/shopStatus]', '当前的版本', 31])
   })
 })
 

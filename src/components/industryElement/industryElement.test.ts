@@ -4,12 +4,15 @@ import { createPinia } from 'pinia'
 import type { Component } from 'vue'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { useSandbox } from '../../../test/sandbox'
+import { settle as settleApp } from '../../../test/settle'
 import { INDUSTRIES } from '../../../sandbox/data/industry-categories'
-import { DEMO_PHONE, openOnboardingPage, signInAs, wait } from '@/pages/claimStore/onboardingTestKit'
+import { DEMO_PHONE, openOnboardingPage, signInAs } from '@/pages/claimStore/onboardingTestKit'
 import StepOnePicker from '@/pages/claimStore/completeStoreInfor/components/industryElement.vue'
 import industryElement from './industryElement.vue'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const FIRST_LEVEL = INDUSTRIES.map(({ id, name }) => ({ id, name }))
 const TWO = '/v7/category/two_category'
 const ONE = '/v7/category/one_category'
@@ -19,12 +22,7 @@ function signedIn({ cached = true } = {}) {
   if (cached) fakePlatform().storage.set('industryList', JSON.stringify(FIRST_LEVEL))
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-  }
-}
+const settle = () => settleApp(flushPromises)
 
 async function mountPicker(component: Component, props: Record<string, unknown> = {}) {
   const wrapper = mount(component, { props, global: { plugins: [createPinia()] }, attachTo: document.body })
@@ -128,7 +126,7 @@ describe('completion step 1 picker', () => {
     expect(chosen(w)).toEqual(['开锁'])
     await tapTag(w, '换锁芯')
     await w.find('.industry__foot button').trigger('click')
-    await wait(250)
+    await elapse(250)
     expect(chooses(w)).toEqual([[4, '401,402', '开锁换锁/开锁-换锁芯', 3]])
     await tapFirst(w, '家政服务')
     expect(current(w)).toBe('家政服务')

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { useSandbox } from '../../../test/sandbox'
+import { settle } from '../../../test/settle'
 import { DEMO_PHONE, signInAs } from '@/pages/claimStore/onboardingTestKit'
 import StepOneFeatures from '@/pages/claimStore/completeStoreInfor/components/serviceFeature.vue'
 import serviceFeature from './serviceFeature.vue'
@@ -14,10 +15,7 @@ const tag = (type_id: number, name = `t${type_id}`) => ({ type_id, name })
 async function mountPicker(component: Component, props: Record<string, unknown> = {}) {
   const wrapper = mount(component, { props, attachTo: document.body })
   onTestFinished(() => wrapper.unmount())
-  for (let i = 0; i < 4; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-  }
+  await settle(flushPromises)
   return wrapper
 }
 const selected = (w: VueWrapper) => w.findAll('.features__tag--chosen').map((t) => t.text())

@@ -1,16 +1,19 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { elapse, startAppClock } from '../../../test/clock'
 import CustomerSwiper from './CustomerSwiper.vue'
 
 const touch = (x: number, y = 100) => ({ touches: [{ clientX: x, clientY: y }] })
 
 async function drag(current: number, fromX: number, toX: number, toY = 100) {
+  startAppClock()
   const swiper = mount(CustomerSwiper, { props: { current, count: 5, duration: 0 }, slots: { default: '<p>page</p>' } })
   await swiper.trigger('touchstart', touch(fromX))
   await swiper.trigger('touchmove', touch((fromX + toX) / 2, (100 + toY) / 2))
   await swiper.trigger('touchmove', touch(toX, toY))
   await swiper.trigger('touchend')
-  await new Promise((r) => setTimeout(r, 0))
+  // The swiper reports the end of its animation after `duration`.
+  await elapse(0)
   return swiper
 }
 

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeScanner, scannerService } from '@/platform/scanner'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
-import { byText, open, settle, shown, useCouponBackend, wait } from '../couponManager/couponTestKit'
+import { byText, open, settle, shown, useCouponBackend } from '../couponManager/couponTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const BY_HAND = 'pages/HXassistant/HXByHand'
 const CANCEL = '/stoken/utils/otherdb/coupon/cancel'
 
 const backend = useCouponBackend()
+useAppClock()
 beforeEach(() => scannerService.use(createFakeScanner()))
 afterEach(() => scannerService.reset())
 
@@ -66,7 +68,7 @@ describe('write-off by typed code', () => {
     await shown(app).find('.van-popup__close-icon').trigger('click')
     await settle(app)
     expect(app.route()).toBe(BY_HAND)
-    await wait(550)
+    await elapse(550)
     await settle(app)
     expect(app.stack()).toEqual([{ route: 'pages/HXassistant/HXassistant', query: {} }])
   })

@@ -5,13 +5,15 @@ import torchPicture from '@/static/2.0x/scan_torch@2x.svg'
 import torchOnPicture from '@/static/2.0x/scan_torch_on@2x.svg'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
-import { open, settle, shown, stubs, useCouponBackend, wait } from '../couponManager/couponTestKit'
+import { open, settle, shown, stubs, useCouponBackend } from '../couponManager/couponTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const SCANNER = 'pages/HXassistant/HXassistant?type=scan-listener'
 const HOME = 'pages/index/index'
 const CANCEL = '/stoken/utils/otherdb/coupon/cancel'
 
 const backend = useCouponBackend()
+useAppClock()
 let scanner: FakeScanner
 
 beforeEach(() => {
@@ -60,7 +62,7 @@ describe('verification scanner', () => {
     await read(app, 'wx://a b&c=1')
     expect(await backend.sent(CANCEL)).toEqual([{ code: 'wx://a b&c=1', cencel_type: 1, type: 1 }])
     expect(scanner.fullScreen).toBe(true)
-    await wait(550)
+    await elapse(550)
     await settle(app)
     expect(scanner.fullScreen).toBe(false)
     expect(view().closed).toBe(true)
@@ -153,7 +155,7 @@ describe('verification scanner', () => {
     await tapOverlay(app, 'toHXByHand')
     // The back request closes the typed-code pop-up, which returns to a new scanner.
     await app.back()
-    await wait(550)
+    await elapse(550)
     await settle(app)
     expect(app.stack().map((p) => p.route)).toEqual(['pages/HXassistant/HXassistant', 'pages/HXassistant/HXassistant'])
     expect(scanner.views).toHaveLength(2)

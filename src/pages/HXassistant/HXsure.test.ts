@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeScanner, scannerService } from '@/platform/scanner'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
-import { byText, open, settle, shown, stubs, useCouponBackend, wait } from '../couponManager/couponTestKit'
+import { byText, open, settle, shown, stubs, useCouponBackend } from '../couponManager/couponTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const CANCEL = '/stoken/utils/otherdb/coupon/cancel'
 const HOME = 'pages/index/index'
 const SCANNER = { route: 'pages/HXassistant/HXassistant', query: { type: 'scan-listener' } }
 
 const backend = useCouponBackend()
+useAppClock()
 beforeEach(() => scannerService.use(createFakeScanner()))
 afterEach(() => scannerService.reset())
 
@@ -45,9 +47,9 @@ describe('write-off confirmation', () => {
     expect(fakePlatform().ui.toasts).toEqual([{ title: '核销成功，2秒后跳转回首页', icon: 'success', duration: 2000 }])
     // The button takes taps again at once.
     expect(shown(app).find('.van-button--loading').exists()).toBe(false)
-    await wait(1900)
+    await elapse(1900)
     expect(app.route()).toBe('pages/HXassistant/HXsure')
-    await wait(200)
+    await elapse(200)
     await settle(app)
     expect(app.stack().map((p) => p.route)).toEqual([HOME])
   }, 10_000)

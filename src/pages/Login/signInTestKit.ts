@@ -1,6 +1,5 @@
 // For the tests of the sign-in road's pages: small pages standing in for the routes the road
 // leads to, and a merchant's hands on the page shown.
-import { fakePlatform } from '../../../test/fakePlatform'
 import { handsOn, mountPage, standIn, type PageHands } from '../../../test/mountPage'
 
 /** The pages the routing opens, which belong to the onboarding and home work. */
@@ -12,7 +11,7 @@ export const routingTargets = {
   'pages/Register/privacy': standIn('privacy'),
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 
 export interface RoadPage extends PageHands {
   value(placeholder: string): string

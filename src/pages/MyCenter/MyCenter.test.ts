@@ -37,8 +37,8 @@ describe('showing the tab', () => {
     const page = await mineTab()
     expect(head(page)).toEqual({ picture: defaultAvatar, name: DEMO_SHOP.name, id: 'ID：' })
 
-    await new Promise((resolve) => setTimeout(resolve, 80))
-    await page.app.flush()
+    await sandbox.answered()
+    await page.settle()
     expect(head(page)).toEqual({ picture: DEMO_SHOP.logo2, name: DEMO_SHOP.name, id: `ID：${DEMO_SHOP.id}` })
 
     await page.tap('联系我们')
@@ -120,8 +120,8 @@ describe('logout', () => {
     await page.tap('退出')
     expect(sheetOpen(page)).toBe(false)
     expect(fakePlatform().storage.get('stoken')).not.toBe('')
-    await new Promise((resolve) => setTimeout(resolve, 80))
-    await page.app.flush()
+    await sandbox.answered()
+    await page.settle()
     expect(page.at()?.route).toBe('pages/Login/otherLogin')
   })
 

@@ -24,7 +24,7 @@ export function signInDemo(): string {
   return token
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 export const stored = () => fakePlatform().storage.dump()
 
 export interface AccountPage extends PageHands {

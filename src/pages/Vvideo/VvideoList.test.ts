@@ -66,7 +66,7 @@ describe('loading', () => {
     signIn()
     await sandbox.fault({ path, ...fault, ...(path === CLASSES ? { delayMs: 20 } : {}) })
     const page = await openGallery()
-    await new Promise((r) => setTimeout(r, 40))
+    await sandbox.answered()
     await page.settle()
     expect(page.text()).toContain('网络异常')
     expect(page.text()).not.toContain('筛选')

@@ -6,6 +6,7 @@ import { navigateTo } from '@/shell'
 import { joint } from '@/utils/common'
 import { localFile, openPosterPage, posterPoints, scriptMedia, sent, signIn, standIn, toasts } from '../graphicPoster/posterTestKit'
 import type { ProfilePage } from '@/pages/store/profileTestKit'
+import { startAppClock } from '../../../test/clock'
 
 const sandbox = useSandbox()
 const INFO = '/c/v2/model/info'
@@ -116,7 +117,7 @@ describe('the making page', () => {
 
   it('a refused template says why and goes back 2000 ms later', async () => {
     signIn()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    startAppClock()
     await sandbox.fault({ path: INFO, envelope: { code: '1004', message: '模板不存在', data: null } })
     const page = await openPosterPage('pages/Vvideo/VvideoIndex', { [OWN_VIDEOS]: standIn('own videos') })
     await navigateTo({ url: '/pages/Vvideo/VvideoMake?model_id=99&imgs=[]&model_name=x' })
@@ -129,7 +130,7 @@ describe('the making page', () => {
 
   it('"更换音乐" and "立即渲染" do nothing before the template has arrived', async () => {
     signIn()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    startAppClock()
     await sandbox.fault({ path: INFO, delayMs: 5000 })
     const page = await openMaker('[]', { [MUSIC]: standIn('music') })
     await page.tap('更换音乐')
@@ -144,7 +145,7 @@ describe('the making page', () => {
 describe('the music choice', () => {
   it('opens the music page 500 ms after "更换音乐" with the template length', async () => {
     signIn()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    startAppClock()
     const page = await openMaker('[]', { [MUSIC]: standIn('music') })
     await page.tap('更换音乐')
     expect(page.route()).toBe('pages/Vvideo/VvideoMake')
@@ -156,7 +157,7 @@ describe('the music choice', () => {
 
   it('travels from the music page by "使用" into the order; back without it changes nothing', async () => {
     signIn()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    startAppClock()
     const page = await openMaker()
     await fill(page, '禾悦家政', '李家保洁')
     await fill(page, '预约电话：139-8000-1234', '1')

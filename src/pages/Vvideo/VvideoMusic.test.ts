@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { useSandbox } from '../../../test/sandbox'
+import { startAppClock } from '../../../test/clock'
 import ClipSlider from '@/components/musicClip/ClipSlider.vue'
 import { audioService, createFakeAudio, type FakeAudioPlayer } from '@/platform/audio'
 import { navigateTo } from '@/shell'
@@ -136,7 +137,7 @@ describe('"使用" writes the clip window onto the making page', () => {
 
   it('a slider let go past the latest start puts the thumb there and takes the window to the end', async () => {
     signIn()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    startAppClock()
     const page = await openMusic()
     const slider = page.app.wrapper.findComponent(ClipSlider)
     players()[0].setDuration(125.4)

@@ -4,6 +4,7 @@ import { fakePlatform } from '../../../test/fakePlatform'
 import { navigateTo } from '@/shell'
 import { localFile, openPosterPage, posterPoints, scriptMedia, sent, signIn, standIn, toasts } from '../graphicPoster/posterTestKit'
 import type { ProfilePage } from '@/pages/store/profileTestKit'
+import { startAppClock } from '../../../test/clock'
 
 const sandbox = useSandbox()
 const INFO = '/c/v2/model/info'
@@ -54,7 +55,7 @@ describe('the template player', () => {
 
   it('a refused template says why and goes back 2000 ms later', async () => {
     signIn()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    startAppClock()
     await sandbox.fault({ path: INFO, envelope: { code: '1004', message: '模板不存在', data: null } })
     const page = await openPlayer()
     expect(fakePlatform().ui.toasts).toEqual([{ title: '模板不存在', icon: 'none', duration: 2000 }])

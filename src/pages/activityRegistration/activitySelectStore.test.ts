@@ -3,9 +3,11 @@ import type { ActivityShop } from '@/api/activity'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
 import { navigateTo } from '@/shell'
-import { PATHS, open, settle, shown, stubs, tap, toastTitles, useMerchantBackend, wait } from './pageTestKit'
+import { PATHS, open, settle, shown, stubs, tap, toastTitles, useMerchantBackend } from './pageTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const backend = useMerchantBackend()
+useAppClock()
 const others = stubs('pages/activityRegistration/activityRecord')
 const CHOICE = 'pages/activityRegistration/activitySelectStore?data=act-7'
 
@@ -36,7 +38,7 @@ async function agree(app: MountedApp) {
 }
 async function confirm(app: MountedApp) {
   await tap(app, '确认报名')
-  await wait(220)
+  await elapse(220)
   await settle(app)
 }
 
@@ -96,7 +98,7 @@ describe('shop choice', () => {
     await agree(app)
     await tap(app, '确认报名')
     expect(toastTitles()).toEqual([])
-    await wait(220)
+    await elapse(220)
     await settle(app)
     expect(toastTitles()).toEqual(['至少选择一个店铺'])
     expect(await joins()).toEqual([])
@@ -110,7 +112,7 @@ describe('shop choice', () => {
     await agree(app)
     await tap(app, '确认报名')
     await tap(app, '确认报名')
-    await wait(220)
+    await elapse(220)
     await settle(app)
     expect(await joins()).toEqual([
       ['act-7', 201],
@@ -120,7 +122,7 @@ describe('shop choice', () => {
     expect(fakePlatform().ui.toasts).toEqual([{ title: '提交成功~\r\n 我们将尽快审核，请耐心等待', icon: 'none', duration: 2000 }])
     expect((await backend.sent(PATHS.activityPoint)).map((p) => p.type)).toEqual([3, 4])
     expect(app.route()).toBe('pages/activityRegistration/activitySelectStore')
-    await wait(2000)
+    await elapse(2000)
     await settle(app)
     expect(app.stack().map((p) => p.route)).toEqual(['pages/activityRegistration/activityRecord'])
   }, 10_000)
@@ -144,7 +146,7 @@ describe('shop choice', () => {
     await agree(app)
     await confirm(app)
     expect(toastTitles()).toEqual(['提交成功~\r\n 我们将尽快审核，请耐心等待', '提交失败\r\n 请重新报名~'])
-    await wait(2000)
+    await elapse(2000)
     await settle(app)
     expect(app.route()).toBe('pages/activityRegistration/activityRecord')
   }, 10_000)
@@ -158,7 +160,7 @@ describe('shop choice', () => {
     await agree(app)
     await confirm(app)
     await app.back()
-    await wait(2000)
+    await elapse(2000)
     await settle(app)
     expect(app.stack().map((p) => p.route)).toEqual(['pages/activityRegistration/activityRegistration'])
   }, 10_000)

@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { DEMO, openSession, world } from '../../../sandbox/world'
+import { signInDemo } from '../../../test/demoSession'
 
 export const PATHS = {
   activityList: '/stoken/v624/get/activity_list',
@@ -40,11 +40,7 @@ export function storeMerchant({ level = 32, certification = 2 }: Merchant = {}) 
 export function useMerchantBackend() {
   const sandbox = useSandbox()
   beforeEach(() => {
-    const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-    const storage = fakePlatform().storage
-    storage.set('stoken', openSession(account))
-    // Past the first home refresh: a transport failure is a rejection, not a relaunch.
-    storage.set('firstLogin', 'done')
+    signInDemo()
     storeMerchant()
   })
   return {
@@ -71,16 +67,10 @@ export function useMerchantBackend() {
 const stub = (name: string): Component => defineComponent({ setup: () => () => h('p', { class: 'stub' }, name) })
 export const stubs = (...routes: string[]) => Object.fromEntries(routes.map((r) => [r, stub(r)]))
 
-export const shown = (app: MountedApp) => app.wrapper.find('section.page:not(.covered)')
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+export const shown = (app: MountedApp) => app.shown()
 
 /** Lets pending answers arrive and the page render them. */
-export async function settle(app: MountedApp, rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await app.flush()
-  }
-}
+export const settle = (app: MountedApp) => app.settle()
 
 export async function open(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
   const app = await mountPage(url, { pages })
@@ -98,4 +88,4 @@ export async function tap(app: MountedApp, text: string) {
   await settle(app)
 }
 
-export const toastTitles = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles } from '../../../test/fakePlatform'

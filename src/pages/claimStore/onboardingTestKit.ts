@@ -5,8 +5,6 @@ import { storeSession } from '../../../test/demoSession'
 import { handsOn, mountPage, standIn, type PageHands } from '../../../test/mountPage'
 import { shopById, world, type DemoShop } from '../../../sandbox/world'
 
-export { wait } from '../../../test/mountPage'
-
 /** The phone with two listed shops waiting to be claimed, and no shop of its own. */
 export const CLAIM_PHONE = '13800000005'
 export const DEMO_PHONE = '13800000001'

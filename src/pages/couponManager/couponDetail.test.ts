@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { MountedApp } from '../../../test/mountPage'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { couponStateOf } from '../../../sandbox/data/coupon-data'
-import { open, settle, shown, stubs, tap, useCouponBackend, wait } from './couponTestKit'
+import { open, settle, shown, stubs, tap, useCouponBackend } from './couponTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const DETAIL = 'pages/couponManager/couponDetail'
 const LIST = 'pages/couponManager/couponManager'
@@ -10,6 +11,7 @@ const VERIFIERS = 'pages/couponManager/verification'
 const STATUS_PATH = '/stoken/b/v631/cancel/status'
 
 const backend = useCouponBackend()
+useAppClock()
 const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
 const text = (app: MountedApp, selector: string) => shown(app).find(selector).text()
 
@@ -42,7 +44,7 @@ describe('shop coupon detail', () => {
     expect(fakePlatform().ui.modals).toEqual([{ content: '是否确认终止发放' }])
     expect(await backend.sent('/stoken/v6/coupon/status')).toEqual([{ uuid: 'c1001-8f3a-4b21', status: 0 }])
     expect(toasts()).toEqual(['终止发放成功'])
-    await wait(650)
+    await elapse(650)
     await settle(app)
     expect(app.stack().map((p) => p.route)).toEqual([DETAIL, LIST])
   })
@@ -51,7 +53,7 @@ describe('shop coupon detail', () => {
     await backend.sandbox.fault({ path: '/stoken/v6/coupon/status', envelope: { code: '1005', message: '优惠券已结束', data: null } })
     const app = await open(`${DETAIL}?id=c1001-8f3a-4b21`, stubs(LIST))
     await tap(app, '终止发放')
-    await wait(650)
+    await elapse(650)
     await settle(app)
     expect(toasts()).toEqual(['优惠券已结束'])
     expect(app.stack()).toHaveLength(1)
@@ -103,7 +105,7 @@ describe('verifiers of a coupon', () => {
     expect(positions(app)).toEqual([true, true, false])
     expect(fakePlatform().ui.loading).toBe('设置中')
     expect(await backend.sent(STATUS_PATH)).toEqual([])
-    await wait(550)
+    await elapse(550)
     await settle(app)
     expect(await backend.sent(STATUS_PATH)).toEqual([{ user_uuid: 'u-3001', coupon_uuid: 'c1001-8f3a-4b21', status: true }])
     expect(fakePlatform().ui.loading).toBeNull()
@@ -114,7 +116,7 @@ describe('verifiers of a coupon', () => {
     await backend.sandbox.fault({ path: STATUS_PATH, envelope: { code: '1004', message: '店员不存在', data: null } })
     const app = await openVerifiers()
     await switches(app)[1].trigger('click')
-    await wait(550)
+    await elapse(550)
     await settle(app)
     expect(positions(app)).toEqual([false, true, false])
     expect(toasts()).toEqual(['店员不存在'])

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopCoupon } from '@/api/coupon'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { chooseOption, open, settle, shown, storeMerchant, stubs, useCouponBackend, visible, wait } from './couponTestKit'
+import { chooseOption, open, settle, shown, storeMerchant, stubs, useCouponBackend, visible } from './couponTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const LIST = 'pages/couponManager/couponManager'
 const LIST_PATH = '/stoken/v6/coupon/list'
@@ -9,6 +10,7 @@ const DETAIL = 'pages/couponManager/couponDetail'
 const FORM = 'pages/couponManager/createCoupon'
 
 const backend = useCouponBackend()
+useAppClock()
 
 let next = 1
 const coupon = (fields: Partial<ShopCoupon> = {}): ShopCoupon => ({
@@ -44,7 +46,7 @@ const asked = async () => (await backend.sent(LIST_PATH)).map(({ pageIndex, use_
 
 async function reachBottom(app: Awaited<ReturnType<typeof open>>) {
   await app.reachBottom()
-  await wait(420)
+  await elapse(420)
   await settle(app)
 }
 

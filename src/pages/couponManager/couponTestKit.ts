@@ -6,7 +6,7 @@ import { signInDemo, storeCertification, storeHomeInfo } from '../../../test/dem
 import { mountPage, standIn, type MountedApp } from '../../../test/mountPage'
 import { useSandbox } from '../../../test/sandbox'
 
-export { byText, wait } from '../../../test/mountPage'
+export { byText } from '../../../test/mountPage'
 
 export interface Merchant {
   /** Member level of the stored home info: 0 no plan, 31, 32, 33. */

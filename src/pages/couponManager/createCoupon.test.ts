@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/shell'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
-import { byText, open, settle, shown, stubs, tap, useCouponBackend, wait } from './couponTestKit'
+import { byText, open, settle, shown, stubs, tap, useCouponBackend } from './couponTestKit'
 import { emptyForm, type CouponForm } from './couponForm'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/couponManager/couponManager'
@@ -14,6 +15,7 @@ const ADD = '/stoken/v6/coupon/add'
 const KEYS = ['createCouponSumbitInfo', 'couponServices']
 
 const backend = useCouponBackend()
+useAppClock()
 const storage = () => fakePlatform().storage
 const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
 
@@ -85,7 +87,7 @@ describe('shop coupon form', () => {
     expect(toasts()).toEqual(['创建成功'])
     expect(fakePlatform().ui.loadings).toContain('加载中')
     expect(app.route()).toBe(FORM)
-    await wait(650)
+    await elapse(650)
     await settle(app)
     expect(app.route()).toBe(LIST)
     expect(KEYS.map((k) => storage().get(k))).toEqual(['', ''])
@@ -96,7 +98,7 @@ describe('shop coupon form', () => {
     const app = await openForm()
     await submit(app)
     await app.back()
-    await wait(650)
+    await elapse(650)
     await settle(app)
     expect(app.stack().map((p) => p.route)).toEqual([HOME, LIST])
   })
@@ -116,7 +118,7 @@ describe('shop coupon form', () => {
     await backend.sandbox.fault({ path: ADD, envelope: { code: '1001', message: '优惠券名称重复', data: null } })
     const app = await openForm()
     await submit(app)
-    await wait(650)
+    await elapse(650)
     await settle(app)
     expect(toasts()).toEqual(['优惠券名称重复'])
     expect(app.route()).toBe(FORM)

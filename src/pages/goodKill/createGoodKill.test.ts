@@ -158,7 +158,7 @@ describe('flash-sale form, new sale', () => {
     const confirm = page.shown().find('.create-kill__foot button')
     await confirm.trigger('click')
     await confirm.trigger('click')
-    await new Promise((r) => setTimeout(r, 120))
+    await backend.sandbox.answered()
     await page.settle()
     expect(await backend.sent(PATHS.killSave)).toHaveLength(1)
   })

@@ -25,7 +25,7 @@ export function signInDemo(): DemoShop {
   return shop
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 
 export interface GoodsPage extends PageHands, Pick<MountedApp, 'route'> {
   /** Types into the input with this placeholder (the nth one). */

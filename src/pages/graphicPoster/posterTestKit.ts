@@ -2,7 +2,7 @@
 // both tokens, as a complete home refresh leaves it, and the recorded requests by path.
 import { expect } from 'vitest'
 import type { Component } from 'vue'
-import { fakePlatform } from '../../../test/fakePlatform'
+import { fakePlatform, toastTitles } from '../../../test/fakePlatform'
 import type { useSandbox } from '../../../test/sandbox'
 import { openSession, shopById, world } from '../../../sandbox/world'
 import { videoTokens } from '../../../sandbox/data/video-data'
@@ -55,5 +55,5 @@ export async function posterPoints(sandbox: Sandbox): Promise<Array<Record<strin
 }
 
 export function expectToasts(...titles: string[]): void {
-  expect(fakePlatform().ui.toasts.map((t) => t.title)).toEqual(titles)
+  expect(toastTitles()).toEqual(titles)
 }

@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createMemoryStorage } from '@/platform/storage'
 import { runHomeLoad, type HomeLoadDeps } from './homeLoad'
 
@@ -13,7 +14,7 @@ function setup(stored: Record<string, unknown>, hidePay: HomeLoadDeps['hidePay']
   runHomeLoad(deps)
   return deps
 }
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const flush = flushPromises
 
 it.each([
   ['1', 1],

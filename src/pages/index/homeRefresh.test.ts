@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createMemoryStorage } from '@/platform/storage'
 import type { Envelope } from '@/request/types'
 import { createHomeState, runHomeRefresh, type HomeRefreshApi } from './homeRefresh'
@@ -50,7 +51,7 @@ function setup() {
   }
   const ui = { showLoading: vi.fn(), hideLoading: vi.fn() }
   const state = createHomeState('default-pop.svg')
-  const flush = () => new Promise((r) => setTimeout(r, 0))
+  const flush = flushPromises
   const answer = async (name: Name, envelope: unknown) => {
     pending.get(name)!.resolve(envelope)
     await flush()

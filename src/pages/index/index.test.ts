@@ -136,7 +136,7 @@ describe('home entries', () => {
     const app = await openHome({ 'pages/order/mineOrder': stub('订单'), 'pages/goodsManagement/goodsManagement_1': stub('商品') })
     await sandbox.fault({ path: '/stoken/utils/public/b/point/menus', delayMs: 80, envelope: { code: '9999', message: '埋点失败', data: null } })
     void byText(app, '订单管理').trigger('click')
-    await new Promise((r) => setTimeout(r, 30))
+    await app.settle()
     expect(app.route()).toBe(HOME)
     await vi.waitFor(() => expect(app.route()).toBe('pages/order/mineOrder'))
     expect((await points()).at(-1)).toEqual({ type: 15, menu_entry: 1, menu_type: 1 })

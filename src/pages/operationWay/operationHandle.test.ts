@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { PlanTask } from '@/api/plan'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
-import { PATHS, open, settle, shown, storeMerchant, stubs, tap, useMerchantBackend, wait } from '../activityRegistration/pageTestKit'
+import { PATHS, open, settle, shown, storeMerchant, stubs, tap, useMerchantBackend } from '../activityRegistration/pageTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const backend = useMerchantBackend()
+useAppClock()
 const others = stubs(
   'pages/operationWay/operationWay',
   'pages/couponManager/createCoupon',
@@ -81,7 +83,7 @@ describe('plan tasks', () => {
     const app = await openTasks(`${TASKS}?id=12`, [task({}), templates])
     await tap(app, '去完成')
     await tap(app, '国庆海报')
-    await wait(120)
+    await elapse(120)
     await settle(app)
     expect(app.route()).toBe(TASKS)
     expect(shown(app).find('.member-pop').text()).toContain('升级会员')
@@ -101,7 +103,7 @@ describe('plan tasks', () => {
     const app = await openTasks(`${TASKS}?id=12`, [templates])
     await tap(app, '国庆海报')
     await tap(app, '国庆海报')
-    await wait(120)
+    await elapse(120)
     await settle(app)
     const opened = app.stack().filter((p) => p.route === 'pages/operationWay/webPage')
     expect(opened).toHaveLength(1)

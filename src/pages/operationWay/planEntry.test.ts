@@ -3,9 +3,11 @@ import { navigateTo } from '@/shell'
 import type { AdoptedPlan, PlanOnOffer } from '@/api/plan'
 import { fakePlatform } from '../../../test/fakePlatform'
 import type { MountedApp } from '../../../test/mountPage'
-import { PATHS, open, settle, shown, storeMerchant, stubs, tap, toastTitles, useMerchantBackend, wait } from '../activityRegistration/pageTestKit'
+import { PATHS, open, settle, shown, storeMerchant, stubs, tap, toastTitles, useMerchantBackend } from '../activityRegistration/pageTestKit'
+import { elapse, useAppClock } from '../../../test/clock'
 
 const backend = useMerchantBackend()
+useAppClock()
 const others = stubs('pages/index/index', 'pages/index/allService', 'pages/operationWay/operationHandle', 'pages/member/memberIndex')
 const routes = (app: MountedApp) => app.stack().map((p) => p.route)
 const points = async () => (await backend.sent(PATHS.planPoint)).map((p) => p.type)
@@ -114,7 +116,7 @@ describe('staff-size step', () => {
     await tap(app, '确认')
     await tap(app, '确认')
     expect(app.route()).toBe('pages/operationWay/operationNewAdd')
-    await wait(220)
+    await elapse(220)
     await settle(app)
     expect(routes(app)).toEqual(['pages/operationWay/operationNewAdd', 'pages/operationWay/operationNewAddT2T3'])
     expect(await points()).toEqual([1, 2])
@@ -124,7 +126,7 @@ describe('staff-size step', () => {
     storeMerchant({ level })
     const app = await open('pages/operationWay/operationNewAdd', others)
     await tap(app, '确认')
-    await wait(220)
+    await elapse(220)
     await settle(app)
     expect(memberPopShown(app)).toBe(true)
     expect(shown(app).find('.member-pop').text()).toContain('升级会员')
@@ -161,7 +163,7 @@ describe('plan choice', () => {
     const app = await openChoice()
     await offer(app, 0).trigger('click')
     await tap(app, '我选好了')
-    await wait(420)
+    await elapse(420)
     await settle(app)
     expect(fakePlatform().ui.toasts).toEqual([{ title: '至少选择一项方案', icon: 'none', duration: 2000 }])
     expect(await backend.sent(PATHS.planAdd)).toEqual([])
@@ -172,7 +174,7 @@ describe('plan choice', () => {
     await offer(app, 1).trigger('click')
     await tap(app, '我选好了')
     await tap(app, '我选好了')
-    await wait(420)
+    await elapse(420)
     await settle(app)
     expect(await backend.sent(PATHS.planAdd)).toEqual([{ id: 2 }])
     expect(app.stack().at(-1)).toEqual({ route: 'pages/operationWay/operationHandle', query: { id: '2' } })
@@ -184,7 +186,7 @@ describe('plan choice', () => {
     await offer(app, 1).trigger('click')
     await backend.refuse(PATHS.planAdd, '1002', '已添加该运营方案')
     await tap(app, '我选好了')
-    await wait(420)
+    await elapse(420)
     await settle(app)
     expect(app.route()).toBe('pages/operationWay/operationNewAddT2T3')
     expect(toastTitles()).toEqual([])
@@ -195,7 +197,7 @@ describe('plan choice', () => {
     const app = await openChoice()
     await offer(app, 1).trigger('click')
     await tap(app, '我选好了')
-    await wait(420)
+    await elapse(420)
     await settle(app)
     expect(memberPopShown(app)).toBe(true)
     expect(await backend.sent(PATHS.planAdd)).toEqual([])

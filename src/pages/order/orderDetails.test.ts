@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../test/fakePlatform'
 import { clipboardService, createFakeClipboard } from '@/platform/clipboard'
 import { PATHS, ok, openOrderPage, standIn, useOrderBackend, type OrderPage } from './orderTestKit'
+import { elapse, startAppClock } from '../../../test/clock'
 
 const backend = useOrderBackend()
 const pages = { 'pages/order/element/virtualGoods': standIn('virtual goods') }
@@ -123,10 +124,11 @@ describe('order detail', () => {
     const page = await openOrderPage('pages/order/orderDetails?id=5002')
     expect(page.shown().find('.order-detail__courier').text()).toBe('物流单号SF14000005005长按复制物流公司顺丰速运物流查询顺丰速运点击查询')
     const copy = page.shown().find('.long-press-copy')
+    startAppClock()
     await copy.trigger('pointerdown')
     await copy.trigger('pointerup')
     await copy.trigger('pointerdown')
-    await new Promise((r) => setTimeout(r, 400))
+    await elapse(400)
     await page.settle()
     expect(clip.copied).toEqual(['SF14000005005'])
     expect(toasts()).toEqual(['复制成功'])

@@ -1,17 +1,17 @@
 // For the tests of the traffic, membership and funds pages: the demo merchant signed in on the
 // stand-in with the records the home refresh leaves behind, pages standing in for the routes
 // of other groups, scripted payment channels and a merchant's hands on the page shown.
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper } from '@vue/test-utils'
 import { onTestFinished } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { fakePlatform } from '../../../test/fakePlatform'
-import { mountPage, type MountedApp } from '../../../test/mountPage'
-import { DEMO, openSession, shopById, world, type DemoShop } from '../../../sandbox/world'
+import type { Component } from 'vue'
+import { mountPage, standIn, type MountedApp } from '../../../test/mountPage'
+import { signInDemo as signInDemoMerchant } from '../../../test/demoSession'
+import type { DemoShop } from '../../../sandbox/world'
 import { clipboardService, createFakeClipboard } from '@/platform/clipboard'
 import { createFakePayment, paymentService, type PaymentProvider } from '@/platform/payment'
 import { writeJson } from '@/utils/storedJson'
 
-export const standIn = (name: string): Component => defineComponent({ name, render: () => h('p', { class: 'stand-in' }, name) })
+export { standIn } from '../../../test/mountPage'
 
 /** Pages of other groups that these pages open. */
 export const OUTSIDE: Record<string, Component> = {
@@ -28,13 +28,8 @@ export interface SignedIn {
 
 /** The demo merchant's session (shop 101, level 32, certified) and the records the home refresh stores. */
 export function signInDemo({ v, status = 2 }: { v?: number; status?: number | null } = {}): SignedIn {
-  const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-  const shop = shopById(account.currentShopId)!
+  const { shop, token } = signInDemoMerchant()
   if (v !== undefined) shop.v = v
-  const token = openSession(account)
-  const { storage } = fakePlatform()
-  storage.set('stoken', token)
-  storage.set('firstLogin', 'done')
   writeJson('homeInfo', { shopId: shop.info.id, hasShop: 1, name: '李明', ishmq: 0, shopInfo: { v: shop.v, name: shop.info.name, icon: '' } })
   writeJson('authenticationStatus', { status, audit_result: '' })
   return { shop, token }
@@ -55,7 +50,7 @@ export function fakeClipboard() {
   return fake
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 
 export interface OpenPage {
   app: MountedApp
@@ -68,19 +63,14 @@ export interface OpenPage {
   /** Types into the field with this placeholder (the nth one) and leaves it. */
   type(placeholder: string, value: string, nth?: number): Promise<void>
   settle(): Promise<void>
+  until: MountedApp['until']
   at(): { route: string; query: Readonly<Record<string, string>> } | undefined
 }
 
 export async function openPage(url: string, pages: Record<string, Component> = {}): Promise<OpenPage> {
   const app = await mountPage(url, { pages: { ...OUTSIDE, ...pages } })
   const shown = () => app.wrapper.find(`section[data-route="${app.route()}"]`)
-  const settle = async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      await flushPromises()
-      await app.flush()
-    }
-  }
+  const { settle } = app
   await settle()
   const innermost = (text: string) =>
     shown()
@@ -91,6 +81,7 @@ export async function openPage(url: string, pages: Record<string, Component> = {
     shown,
     text: () => shown().text(),
     settle,
+    until: app.until,
     async tap(text, nth = 0) {
       const target = innermost(text)[nth]
       if (!target) throw new Error(`nothing reads "${text}" on ${app.route()}: ${shown().text()}`)

@@ -138,8 +138,8 @@ describe('switching', () => {
     const target = row(page, '禾悦月嫂培训中心')
     await target.trigger('click')
     await row(page, '安心管道疏通（双楠店）').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await page.app.flush()
+    await sandbox.answered()
+    await page.settle()
     expect((await sandbox.requests(CHOOSE)).map((r) => r.params)).toEqual([{ shopId: 105 }])
   })
 

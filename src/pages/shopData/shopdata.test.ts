@@ -109,7 +109,7 @@ describe('the basic tab', () => {
     await vi.waitFor(async () => expect(await datesAsked(TREND)).toHaveLength(2))
     await page.pickDay('2025-06-05')
     await late
-    await new Promise((r) => setTimeout(r, 200))
+    await sandbox.answered()
     await page.settle()
 
     const chosen = await ask(TOTALS, { date: '2025-06-05' })
@@ -220,7 +220,7 @@ describe('the goods tab', () => {
     await vi.waitFor(async () => expect(await datesAsked(RANKING)).toHaveLength(2))
     await page.pickDay('2025-06-02')
     await late
-    await new Promise((r) => setTimeout(r, 200))
+    await sandbox.answered()
     await page.settle()
     expect(page.shown().findAll('.rank-row')).toHaveLength(4)
   })
@@ -279,7 +279,7 @@ describe('the trade tab', () => {
     await vi.waitFor(async () => expect((await payCalls()).flat()).toHaveLength(8))
     await page.pickDay('2025-03-02')
     await late
-    await new Promise((r) => setTimeout(r, 200))
+    await sandbox.answered()
     await page.settle()
 
     const orders = await ask(PAY[2], { date: '2025-03-02' })

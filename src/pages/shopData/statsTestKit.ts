@@ -3,7 +3,6 @@
 import { vi, onTestFinished, expect } from 'vitest'
 import { DatePicker } from 'vant'
 import type { LineChartData } from '@/platform/chart'
-import { fakePlatform } from '../../../test/fakePlatform'
 import { signInDemo, storeShopInfo } from '../../../test/demoSession'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
 
@@ -44,7 +43,7 @@ export const chartDrawerFake = {
   },
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 
 export interface StatsPage extends Pick<MountedApp, 'shown' | 'settle' | 'tap'> {
   app: MountedApp

@@ -67,7 +67,7 @@ describe('the trade detail page', () => {
     await vi.waitFor(async () => expect(await datesAsked()).toHaveLength(2))
     await page.pickDay('2025-06-03', ROW)
     await late
-    await new Promise((r) => setTimeout(r, 200))
+    await sandbox.answered()
     await page.settle()
     expect(sums(page)).toEqual(['', '0 元'])
     expect(rows(page)).toEqual([])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import ColumnPicker from './common/ColumnPicker.vue'
-import { openPage, standIn, stored, storeMerchant, toasts, useSmsBackend, wait, type ShownPage } from './common/smsTestKit'
+import { openPage, standIn, stored, storeMerchant, toasts, useSmsBackend, type ShownPage } from './common/smsTestKit'
 import { fakePlatform } from '../../../test/fakePlatform'
 
 const { sandbox, sent, call } = useSmsBackend()
@@ -66,8 +66,7 @@ describe('the hang-up SMS form', () => {
     expect(toasts()).toContain('提交成功')
     expect(await sent(SLOT_DEL)).toHaveLength(1)
     expect(page.route()).toBe(ROUTE)
-    await wait(550)
-    await page.settle()
+    await page.until(() => page.route() === 'pages/index/index', 'the delayed go-back')
     expect(page.route()).toBe('pages/index/index')
   })
 
@@ -117,8 +116,7 @@ describe('the hang-up SMS form', () => {
     await confirmReview(page)
     expect(await sent(PLAN_STATUS)).toEqual([{ id: '77' }])
     expect(await sent(PLAN_POINT)).toEqual([{ type: 5 }])
-    await wait(550)
-    await page.settle()
+    await page.until(() => page.route() === 'pages/index/index', 'the delayed go-back')
     expect(page.route()).toBe('pages/index/index')
   })
 

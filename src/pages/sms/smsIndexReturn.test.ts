@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, standIn, toasts, useSmsBackend, wait } from './common/smsTestKit'
+import { elapse, startAppClock } from '../../../test/clock'
+import { openPage, standIn, toasts, useSmsBackend } from './common/smsTestKit'
 
 useSmsBackend()
 
 describe('the hang-up SMS form after a submit', () => {
   it('a page opened before the delayed return stays open', async () => {
+    startAppClock()
     const page = await openPage('pages/sms/smsIndex', { 'pages/sms/smsRecord': standIn('records'), 'pages/sms/smsTech': standIn('tutorial') }, 'pages/index/index')
     await page.fill('手机号码', '13912345678')
     await page.fill('请输入短信内容', '您好')
@@ -15,7 +17,7 @@ describe('the hang-up SMS form after a submit', () => {
     await page.app.tapTitleButton()
     await page.settle()
     expect(page.route()).toBe('pages/sms/smsRecord')
-    await wait(550)
+    await elapse(550)
     await page.settle()
     expect(page.app.stack().map((p) => p.route)).toEqual(['pages/index/index', 'pages/sms/smsIndex', 'pages/sms/smsRecord'])
   })

@@ -40,7 +40,7 @@ describe('the hang-up SMS records', () => {
     await page.app.reachBottom()
     await page.app.reachBottom()
     expect(page.text()).toContain('正在加载中.....')
-    await new Promise((r) => setTimeout(r, 80))
+    await sandbox.answered()
     await page.settle()
     expect((await sent(LIST)).map((p) => p.pageindex)).toEqual(['1', '2'])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { mediaService } from '@/platform/media'
-import { openPage, standIn, toasts, useSmsBackend, wait, type ShownPage } from '@/pages/sms/common/smsTestKit'
+import { openPage, standIn, toasts, useSmsBackend, type ShownPage } from '@/pages/sms/common/smsTestKit'
 
 const { sandbox, sent, call } = useSmsBackend()
 const LIST = '/stoken/b/v631/masssms/list'
@@ -89,8 +89,7 @@ describe('the mass SMS material', () => {
     expect(await sent(SLOT_DEL)).toHaveLength(1)
     expect(toasts()).toEqual(['删除成功'])
     expect(page.route()).toBe('pages/smsmore/smsmoreView')
-    await wait(550)
-    await page.settle()
+    await page.until(() => page.route() === 'pages/smsmore/smsmoreRecord', 'the delayed go-back')
     expect(page.route()).toBe('pages/smsmore/smsmoreRecord')
   })
 

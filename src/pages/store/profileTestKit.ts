@@ -29,7 +29,7 @@ export function signIn({ level = 32, certified = 2 as number | null } = {}): voi
   storeCertification(certified)
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'
 export const stored = (key: string) => fakePlatform().storage.get(key)
 
 export interface ProfilePage extends PageHands, Pick<MountedApp, 'route'> {

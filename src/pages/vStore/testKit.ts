@@ -5,7 +5,7 @@ import { fakePlatform } from '../../../test/fakePlatform'
 import { handsOn, mountPage, standIn, type PageHands } from '../../../test/mountPage'
 import { registerLocalFile } from '@/platform/media'
 
-export { standIn, wait } from '../../../test/mountPage'
+export { standIn } from '../../../test/mountPage'
 
 export const HOME_STAND_IN = { 'pages/index/index': standIn('home') }
 
@@ -27,4 +27,4 @@ export function scriptPicks(picks: Array<string | null>) {
   fakePlatform().media.scriptImages(...picks.map((path) => (path ? [path] : new Error('cancel'))))
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
+export { toastTitles as toasts } from '../../../test/fakePlatform'

@@ -3,10 +3,12 @@ import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import type { DemoShop } from '../../../../sandbox/world'
 import { navigateTo } from '@/shell/navigation'
-import { CLAIM_PHONE, DEMO_PHONE, currentShop, openOnboardingPage, signInAs, toasts, wait, type OnboardingPage } from '../onboardingTestKit'
+import { CLAIM_PHONE, DEMO_PHONE, currentShop, openOnboardingPage, signInAs, toasts, type OnboardingPage } from '../onboardingTestKit'
 import { NEXT_DEBOUNCE_MS } from './intentionChoice'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const CHOICE = 'pages/claimStore/Intentionchoose/Intentionchoose'
 const SAVE = '/stoken/b/v634/shop/intention'
 const STATUS = '/stoken/b/v633/shop/authentication/status'
@@ -24,7 +26,7 @@ function shape(shop: DemoShop, s: { S: number | null; R?: number; special?: bool
 
 async function next(page: OnboardingPage) {
   await page.tap('下一步')
-  await wait(NEXT_DEBOUNCE_MS + 20)
+  await elapse(NEXT_DEBOUNCE_MS + 20)
   await page.settle()
 }
 
@@ -89,7 +91,7 @@ describe('intention choice', () => {
     await next(page)
     expect(await sandbox.requests(SAVE)).toHaveLength(1)
     expect(page.routes()).toEqual([CHOICE])
-    await wait(1000)
+    await elapse(1000)
     await next(page)
     expect(await sandbox.requests(SAVE)).toHaveLength(2)
     expect(page.routes()).toEqual(['pages/index/index'])

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { signInAs } from '../onboardingTestKit'
-import { openPage, standIn, wait } from '@/pages/vStore/testKit'
+import { openPage, standIn } from '@/pages/vStore/testKit'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const STEP2 = 'pages/claimStore/completeStoreInfor/completeSTStep2'
 const STEP3 = 'pages/claimStore/completeStoreInfor/completeinfoStep3'
 const ITEM_FORM = 'pages/claimStore/completeStoreInfor/serviceAddandEdit/serviceAddandEdit'
@@ -51,7 +53,7 @@ describe('completion step 2', () => {
     const page = await openPage(STEP2, STAND_INS)
     await page.app.tapTitleButton()
     expect(page.routes()).toEqual([STEP2])
-    await wait(350)
+    await elapse(350)
     await page.settle()
     await page.app.tapTitleButton()
     await page.settle()

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { currentShop, signInAs } from '../onboardingTestKit'
-import { openPage, standIn, toasts, wait, type TestPage } from '@/pages/vStore/testKit'
+import { openPage, standIn, toasts, type TestPage } from '@/pages/vStore/testKit'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const STEP1 = 'pages/claimStore/completeStoreInfor/completeStoreInfor'
 const STEP2 = 'pages/claimStore/completeStoreInfor/completeSTStep2'
 const SAVE = '/stoken/b/v629/shop/save'
@@ -31,7 +33,7 @@ async function chooseIndustry(page: TestPage, categories: string[]) {
   await page.settle()
   for (const name of categories) await page.tap(name)
   await page.tap('确认')
-  await wait(250)
+  await elapse(250)
   await page.settle()
 }
 
@@ -104,7 +106,7 @@ describe('completion step 1', () => {
     await type(page, '详细地址', '金府路88号')
     await submit(page)
     await submit(page)
-    await wait(260)
+    await elapse(260)
     await page.settle()
     const geocodes = await sandbox.requests(GEOCODE)
     expect(geocodes.map((r) => r.params)).toEqual([{ address: '四川省成都市金牛区金府路88号' }])
@@ -114,7 +116,7 @@ describe('completion step 1', () => {
     expect((saves[1].body as { lat: number }).lat).not.toBe(30.642185)
     expect(fakePlatform().ui.toasts.at(-1)).toEqual({ title: '完善成功', icon: 'none', duration: 500 })
     expect(page.routes().at(-1)).toBe(STEP1)
-    await wait(520)
+    await elapse(520)
     await page.settle()
     expect(page.routes().at(-1)).toBe(STEP2)
   })
@@ -126,7 +128,7 @@ describe('completion step 1', () => {
     await sandbox.fault({ path: GEOCODE, envelope: { code: '4001', message: '地址解析失败', data: null } })
     await sandbox.fault({ path: SAVE, envelope: { code: '0000', message: '请上传店铺形象', data: { type: 1 } } })
     await submit(page)
-    await wait(260)
+    await elapse(260)
     await page.settle()
     expect((await sandbox.requests(SAVE)).at(-1)!.body).toMatchObject({ lat: 30.642185, lng: 104.043419 })
     expect(fakePlatform().ui.toasts.at(-1)).toEqual({ title: '出问题啦请上传店铺形象', icon: 'none', duration: 2000 })

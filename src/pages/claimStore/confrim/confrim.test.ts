@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { shopById } from '../../../../sandbox/world'
-import { CLAIM_PHONE, fakePhone, openOnboardingPage, signInAs, toasts, wait, type OnboardingPage } from '../onboardingTestKit'
+import { CLAIM_PHONE, fakePhone, openOnboardingPage, signInAs, toasts, type OnboardingPage } from '../onboardingTestKit'
 import { CLAIM_GUARD_MS } from './claimShop'
 import { nameListText } from './claimDetail'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 vi.mock('@/config/env', async (actual) => ({ ...(await actual<object>()), SERVICE_PHONE: '4001234567' }))
 
 const sandbox = useSandbox()
+useAppClock()
 const CONFIRM = 'pages/claimStore/confrim/confrim?shop_id=201'
 const SAVE = '/stoken/b/v633/shop/claim/save'
 const SWITCH = '/stoken/b/v629/shop/choose'
@@ -29,7 +31,7 @@ async function openTicked() {
 
 async function claim(page: OnboardingPage) {
   await page.tap('提交认领')
-  await wait(CLAIM_GUARD_MS + 20)
+  await elapse(CLAIM_GUARD_MS + 20)
   await page.settle()
 }
 
@@ -80,7 +82,7 @@ describe('claim confirmation', () => {
     const page = await openTicked()
     await page.tap('提交认领')
     await page.tap('提交认领')
-    await wait(CLAIM_GUARD_MS + 20)
+    await elapse(CLAIM_GUARD_MS + 20)
     await page.settle()
 
     expect((await sandbox.requests(SAVE)).map((r) => r.body)).toEqual([{ shop_id: '201' }])

@@ -3,9 +3,11 @@ import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { world } from '../../../../sandbox/world'
 import { navigateTo } from '@/shell/navigation'
-import { CLAIM_PHONE, openOnboardingPage, signInAs, toasts, wait, type OnboardingPage } from '../onboardingTestKit'
+import { CLAIM_PHONE, openOnboardingPage, signInAs, toasts, type OnboardingPage } from '../onboardingTestKit'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const FORM = 'pages/claimStore/newSetStore/newSetStore'
 const SAVE = '/stoken/b/v633/shop/save'
 const DEBOUNCE_MS = 500
@@ -25,7 +27,7 @@ async function pickRegion(page: OnboardingPage, pick: { province?: string; city?
 
 async function create(page: OnboardingPage) {
   await page.tap('新建店铺')
-  await wait(DEBOUNCE_MS + 20)
+  await elapse(DEBOUNCE_MS + 20)
   await page.settle()
 }
 
@@ -82,7 +84,7 @@ describe('new-shop form', () => {
   it('sends one request for two taps within 500 ms', async () => {
     const page = await openFilled()
     await page.tap('新建店铺')
-    await wait(300)
+    await elapse(300)
     await create(page)
     expect(await sandbox.requests(SAVE)).toHaveLength(1)
   })

@@ -3,7 +3,7 @@
 // merchant's hands on the page shown.
 import { beforeEach } from 'vitest'
 import type { Component } from 'vue'
-import { fakePlatform } from '../../../../test/fakePlatform'
+import { toastTitles } from '../../../../test/fakePlatform'
 import { signInDemo, storeCertification, storeHomeInfo } from '../../../../test/demoSession'
 import { handsOn, mountPage, type PageHands } from '../../../../test/mountPage'
 import { useSandbox } from '../../../../test/sandbox'
@@ -59,5 +59,5 @@ export interface PromotionPage extends PageHands {
 export async function openPromotionPage(url: string, pages: Record<string, Component> = {}): Promise<PromotionPage> {
   const app = await mountPage(url, { pages })
   await app.settle()
-  return { ...handsOn(app), at: () => app.stack().at(-1), toasts: () => fakePlatform().ui.toasts.map((t) => t.title) }
+  return { ...handsOn(app), at: () => app.stack().at(-1), toasts: toastTitles }
 }

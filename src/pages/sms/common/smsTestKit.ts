@@ -1,16 +1,16 @@
 // For the tests of the customer and SMS pages: the demo merchant signed in to the stand-in
 // (shop 101), stand-ins for pages of other groups, and a merchant's hands on the page shown.
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper } from '@vue/test-utils'
 import { beforeEach } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { fakePlatform } from '../../../../test/fakePlatform'
-import { mountPage, type MountedApp } from '../../../../test/mountPage'
+import { mountPage, standIn, type MountedApp } from '../../../../test/mountPage'
+import { signInDemo } from '../../../../test/demoSession'
 import { useSandbox } from '../../../../test/sandbox'
-import { DEMO, openSession, world } from '../../../../sandbox/world'
 import { navigateTo } from '@/shell'
 import { writeJson } from '@/utils/storedJson'
 
-export const standIn = (name: string): Component => defineComponent({ name, render: () => h('p', { class: 'stand-in' }, name) })
+export { standIn } from '../../../../test/mountPage'
 
 const STAND_INS: Record<string, Component> = {
   'pages/index/index': standIn('home'),
@@ -36,11 +36,7 @@ export function storeMerchant({ level = 32, certified = 2 }: Merchant = {}): voi
 export function useSmsBackend() {
   const sandbox = useSandbox()
   beforeEach(() => {
-    const account = world.get().accounts.find((a) => a.mobile === DEMO.mobile)!
-    const { storage } = fakePlatform()
-    storage.set('stoken', openSession(account))
-    // Past the first home refresh: a transport failure is a rejection, not a relaunch.
-    storage.set('firstLogin', 'done')
+    signInDemo()
     storeMerchant()
   })
   return {
@@ -61,8 +57,7 @@ export function useSmsBackend() {
   }
 }
 
-export const toasts = () => fakePlatform().ui.toasts.map((t) => t.title)
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+export { toastTitles as toasts } from '../../../../test/fakePlatform'
 export const stored = (key: string) => fakePlatform().storage.get(key)
 
 export interface ShownPage {
@@ -80,6 +75,7 @@ export interface ShownPage {
   route(): string | undefined
   query(): Readonly<Record<string, string>>
   settle(): Promise<void>
+  until: MountedApp['until']
 }
 
 /**
@@ -92,14 +88,7 @@ export async function openPage(url: string, pages: Record<string, Component> = {
     await navigateTo({ url: `/${url}` })
     await app.flush()
   }
-  const shown = () => app.wrapper.find('section.page:not(.covered)')
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
-      await app.flush()
-    }
-  }
+  const { shown, settle } = app
   const matching = (text: string) =>
     shown()
       .findAll('*')
@@ -132,5 +121,6 @@ export async function openPage(url: string, pages: Record<string, Component> = {
     route: () => app.route(),
     query: () => app.stack().at(-1)?.query ?? {},
     settle,
+    until: app.until,
   }
 }

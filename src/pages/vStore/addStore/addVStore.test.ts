@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { signInAs } from '@/pages/claimStore/onboardingTestKit'
-import { openPage, standIn, wait, type TestPage } from '../testKit'
+import { openPage, standIn, type TestPage } from '../testKit'
 import { saveRecord, emptyRecord, DEFAULT_LAT, DEFAULT_LNG } from './microStoreForm'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const OPENING = 'pages/vStore/addStore/addVStore'
 const DONE = 'pages/vStore/completeInfo'
 const SAVE = '/stoken/b/v629/shop/save'
@@ -79,7 +81,7 @@ describe('the micro-store opening', () => {
     await button.trigger('click')
     await button.trigger('click')
     await page.settle()
-    await wait(20)
+    await elapse(20)
     await page.settle()
     expect((await sandbox.requests('/baidu/map/getLatLng')).map((r) => r.params)).toEqual([{ address: '四川省成都市金牛区金府路88号' }, { address: '四川省成都市金牛区金府路88号' }])
     const saves = await sandbox.requests(SAVE)
@@ -106,7 +108,7 @@ describe('the micro-store opening', () => {
     await fill(page, '13900001111', '金府路88号')
     await sandbox.fault({ path: SAVE, envelope: { code: '1001', message: '店铺信息审核中', data: null } })
     await page.tap('确认')
-    await wait(20)
+    await elapse(20)
     await page.settle()
     expect(fakePlatform().storage.get(`addVStoreAddres${NEW_SHOP_ID}`)).toBe('金府路88号')
     expect(page.routes().at(-1)).toBe(OPENING)

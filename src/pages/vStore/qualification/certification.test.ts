@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { currentShop, signInAs } from '@/pages/claimStore/onboardingTestKit'
-import { openPage, pictureOf, scriptPicks, wait, type TestPage } from '../testKit'
+import { openPage, pictureOf, scriptPicks, type TestPage } from '../testKit'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const PAGE = 'pages/vStore/qualification/certification'
 const REVIEW = '/stoken/v1/micro/shop/review'
 /** A shop whose industry asks for two special-qualification pictures. */
@@ -64,7 +66,7 @@ describe('the special qualification', () => {
     expect(body.parent_id).toBe(1)
     expect(JSON.parse(body.img_info).map((e: { cat_id: number }) => e.cat_id)).toEqual([9001, 9002])
     expect(fakePlatform().ui.toasts).toEqual([{ title: '提交成功，资质审核中...', icon: 'none', duration: 1500 }])
-    await wait(1520)
+    await elapse(1520)
     await page.settle()
     expect(page.routes()).toEqual(['pages/index/index'])
   })

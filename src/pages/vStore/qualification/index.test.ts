@@ -3,9 +3,11 @@ import { fakePlatform } from '../../../../test/fakePlatform'
 import { useSandbox } from '../../../../test/sandbox'
 import { currentShop, signInAs } from '@/pages/claimStore/onboardingTestKit'
 import { captureService, createFakeCapture, type FakeCapture } from '@/platform/capture'
-import { openPage, pictureOf, scriptPicks, standIn, toasts, wait, type TestPage } from '../testKit'
+import { openPage, pictureOf, scriptPicks, standIn, toasts, type TestPage } from '../testKit'
+import { elapse, useAppClock } from '../../../../test/clock'
 
 const sandbox = useSandbox()
+useAppClock()
 const PAGE = 'pages/vStore/qualification/index'
 const SPECIAL = 'pages/vStore/qualification/certification'
 const POINT = '/stoken/utils/public/b/point/claim_authen'
@@ -34,7 +36,7 @@ function withIndustry() {
 async function open(): Promise<TestPage> {
   const page = await openPage(PAGE, { [SPECIAL]: standIn('special'), 'pages/vStore/vStoreIndustry': standIn('industryPicker') })
   // The element starts 600 ms after it is set up.
-  await wait(650)
+  await elapse(650)
   await page.settle()
   return page
 }
@@ -45,7 +47,7 @@ async function pick(page: TestPage, slot: string) {
   expect(page.text()).toContain('证件上传示例')
   await page.shown().find('.qualification__sample button').trigger('click')
   await page.settle()
-  await wait(10)
+  await elapse(10)
   await page.settle()
 }
 
@@ -129,7 +131,7 @@ describe('the business qualification', () => {
     await pick(page, '身份证人像面')
     expect(page.text()).toContain('图片上传不能超过8M')
     expect(await sandbox.requests('/baidu/ocr/idcard')).toHaveLength(0)
-    await wait(2010)
+    await elapse(2010)
     await page.settle()
     expect(page.text()).not.toContain('图片上传不能超过8M')
   })
@@ -181,7 +183,7 @@ describe('the business qualification', () => {
     await navigateTo({ url: `/${PAGE}` })
     await page.settle()
     expect(fakePlatform().ui.toasts).toContainEqual({ title: '发送错误,服务繁忙', icon: 'none', duration: 2000 })
-    await wait(2010)
+    await elapse(2010)
     await page.settle()
     expect(page.routes()).toEqual(['pages/index/index'])
     expect(fakePlatform().ui.modals).toEqual([])
