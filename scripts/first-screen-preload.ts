@@ -66,7 +66,10 @@ function startScript(files: Record<string, string[]>, { entryPage, home, tokenKe
       if (seen[file]) return;
       seen[file] = true;
       var link = document.createElement('link');
-      link.rel = /\\.css$/.test(file) ? 'stylesheet' : 'modulepreload';
+      var sheet = /\\.css$/.test(file);
+      link.rel = sheet ? 'preload' : 'modulepreload';
+      if (sheet) link.as = 'style';
+      link.crossOrigin = '';
       link.href = './' + file;
       document.head.appendChild(link);
     });
@@ -79,9 +82,11 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
     name: 'first-screen-preload',
     apply: 'build',
     transformIndexHtml: {
-      // After the bundler's own tags, so that the pages' style sheets follow the entry's.
+      // Once the bundle is known; the script goes just ahead of the entry's tags, as the entry's
+      // style sheet would hold it back. Style sheets are only fetched here: the bundler's loader
+      // applies them, after the entry's, when the page is imported.
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return
         const byEntry = entryFiles(bundle)
         const files: Record<string, string[]> = {}
@@ -89,7 +94,9 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
           const { js, css } = pageFiles(bundle, screen.source, byEntry)
           files[screen.route] = [...js, ...css]
         }
-        return [{ tag: 'script', children: startScript(files, options), injectTo: 'head' }]
+        const at = html.search(/<script type="module"/)
+        if (at < 0) throw new Error('first-screen preload: no entry script in index.html')
+        return `${html.slice(0, at)}<script>${startScript(files, options)}</script>\n    ${html.slice(at)}`
       },
     },
   }
