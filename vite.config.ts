@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx'
+import { chunkGroups } from './scripts/chunk-groups'
+import { firstScreenPreload } from './scripts/first-screen-preload'
+import { storageKeys } from './src/utils/storageKeys'
 
 // In sandbox mode the dev server answers the backend calls itself.
 const SANDBOX_PREFIXES = ['/svc/', '/__sandbox/', '/demo-pages/', '/demo-assets/uploads/']
@@ -22,15 +25,26 @@ function sandboxBackend(): Plugin {
   }
 }
 
+const SRC = new URL('./src', import.meta.url).pathname
+// The pages a start shows first: the sign-in page when signed out, the home tab when signed in.
+const screen = (route: string) => ({ route, source: `${SRC}/${route}.vue` })
+const ENTRY_PAGE = screen('pages/Login/otherLogin')
+const HOME = screen('pages/index/index')
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    firstScreenPreload({ entryPage: ENTRY_PAGE, home: HOME, tokenKey: storageKeys.stoken }),
     ...(mode === 'sandbox' ? [sandboxBackend()] : []),
   ],
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  resolve: { alias: { '@': SRC } },
   css: { postcss: { plugins: [postcssRpx(), postcssNoRemoteFonts()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups({ srcDir: SRC, firstScreens: { otherLogin: ENTRY_PAGE.source, index: HOME.source } }) } } },
+  },
   server: { host: '127.0.0.1' },
 }))

@@ -80,9 +80,9 @@ export function pageSources(pagesTs: string): string[] {
 }
 
 /**
- * The manifest key of a page's chunk. A page that another module also imports lazily may come
- * out under its chunk name rather than its source; it is then matched by name among the
- * entry's lazy imports.
+ * The manifest key of a page's chunk. A page that another module also imports lazily, or that
+ * shares its chunk with the modules it alone needs, may come out under its chunk name rather
+ * than its source; it is then matched by name among the entry's lazy imports.
  */
 function pageChunkKey(manifest: Manifest, entryKey: string, source: string): string | undefined {
   if (manifest[source]) return source
@@ -98,7 +98,7 @@ export function measureBundle(root: string, outDir: string): BundleFigures {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html'
 
   const initial = { js: new Set(html.js), css: new Set(html.css) }
-  const entryPage = staticClosure(manifest, ENTRY_PAGE_SOURCE)
+  const entryPage = staticClosure(manifest, pageChunkKey(manifest, entryKey, ENTRY_PAGE_SOURCE) ?? ENTRY_PAGE_SOURCE)
   const withEntryPage = { js: new Set([...initial.js, ...entryPage.js]), css: new Set([...initial.css, ...entryPage.css]) }
 
   const lazy = readdirSync(join(dist, 'assets'))

@@ -61,28 +61,34 @@ export interface PageOpenFigures {
   againMs: number
 }
 
-export async function measurePageOpen(browser: Browser, server: BenchServer, runs: number, cpuSlowdown = 4): Promise<PageOpenFigures> {
-  const results = await repeat(runs, () =>
-    withHome(browser, server, async (home, cdp) => {
-      const timed = async () => {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-        try {
-          return await timeOpen(home)
-        } finally {
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-        }
-      }
-      const first = await timed()
-      await home.back()
-      return { first, again: await timed() }
-    }),
-  )
-  return {
-    runs,
+/** One round of page opens on each server in turn, round after round; the figures of each server. */
+export async function measurePageOpen(browser: Browser, servers: BenchServer[], rounds: number, cpuSlowdown = 4): Promise<PageOpenFigures[]> {
+  const results: Array<Array<{ first: number; again: number }>> = servers.map(() => [])
+  await repeat(rounds, async () => {
+    for (const [i, server] of servers.entries()) results[i].push(await openTwice(browser, server, cpuSlowdown))
+  })
+  return results.map((runs) => ({
+    runs: runs.length,
     cpuSlowdown,
-    firstOpenMs: median(results.map((r) => r.first)),
-    againMs: median(results.map((r) => r.again)),
-  }
+    firstOpenMs: median(runs.map((r) => r.first)),
+    againMs: median(runs.map((r) => r.again)),
+  }))
+}
+
+function openTwice(browser: Browser, server: BenchServer, cpuSlowdown: number): Promise<{ first: number; again: number }> {
+  return withHome(browser, server, async (home, cdp) => {
+    const timed = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+      try {
+        return await timeOpen(home)
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      }
+    }
+    const first = await timed()
+    await home.back()
+    return { first, again: await timed() }
+  })
 }
 
 interface RefreshTiming {

@@ -9,15 +9,21 @@ export interface LighthouseRun {
   tbtMs: number
   cls: number
   bytes: number
+  /** Every request of the load, the app's files, pictures and backend calls alike (no data: addresses). */
+  requests: number
   lcpElement: string
   /** Requests to any host but the app's own. */
   foreignRequests: string[]
+  /** What was requested, in order, with where it came from relative to the app's origin. */
+  requestPaths: string[]
 }
 
-export interface LighthouseFigures extends Omit<LighthouseRun, 'lcpElement' | 'foreignRequests'> {
+export interface LighthouseFigures extends Omit<LighthouseRun, 'lcpElement' | 'foreignRequests' | 'requestPaths'> {
   runs: number
   lcpElement: string
   foreignRequests: string[]
+  /** The requests of the run whose LCP is the median's (the upper one of an even count). */
+  requestPaths: string[]
 }
 
 interface Audit {
@@ -27,9 +33,14 @@ interface Audit {
 
 const APP_HOST = '127.0.0.1'
 
-function foreignHosts(requests: Audit | undefined): string[] {
-  const urls = (requests?.details?.items ?? []).map((item) => String(item.url ?? ''))
-  return urls.filter((url) => /^(https?|wss?):/.test(url) && new URL(url).hostname !== APP_HOST)
+const requestUrls = (requests: Audit | undefined): string[] =>
+  (requests?.details?.items ?? []).map((item) => String(item.url ?? '')).filter((url) => /^(https?|wss?):/.test(url))
+
+const foreignHosts = (urls: string[]) => urls.filter((url) => new URL(url).hostname !== APP_HOST)
+
+const shortPath = (url: string) => {
+  const { hostname, pathname } = new URL(url)
+  return hostname === APP_HOST ? pathname : url
 }
 
 function lcpElementOf(audit: Audit | undefined): string {
@@ -52,41 +63,56 @@ async function runOnce(browser: DebuggableBrowser, url: string): Promise<Lightho
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`)
   const audits = lhr.audits as Record<string, Audit | undefined>
   const value = (id: string) => audits[id]?.numericValue ?? Number.NaN
+  const urls = requestUrls(audits['network-requests'])
   return {
     lcpMs: value('largest-contentful-paint'),
     fcpMs: value('first-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
+    requests: urls.length,
     lcpElement: lcpElementOf(audits['largest-contentful-paint-element']),
-    foreignRequests: foreignHosts(audits['network-requests']),
+    foreignRequests: foreignHosts(urls),
+    requestPaths: urls.map(shortPath),
   }
 }
 
+/** A first screen to measure: where it opens and the storage its runs start from. */
+export interface LighthouseScreen {
+  url: string
+  /** Lighthouse resets the browser's caches before each run but keeps local storage, so this sets it. */
+  prepare(): Promise<void>
+}
+
 /**
- * Lighthouse resets the browser's caches before each run but keeps local storage, so
- * `prepare` sets the storage the run starts from.
+ * Each round runs every screen once, in turn, so that the load of this shared machine falls
+ * on all of them alike; gives the figures of each screen over the rounds.
  */
-export async function measureLighthouse(
-  browser: DebuggableBrowser,
-  url: string,
-  runs: number,
-  prepare: () => Promise<void>,
-): Promise<LighthouseFigures> {
-  const results = await repeat(runs, async () => {
-    await prepare()
-    return runOnce(browser, url)
+export async function measureLighthouse(browser: DebuggableBrowser, screens: LighthouseScreen[], rounds: number): Promise<LighthouseFigures[]> {
+  const runs: LighthouseRun[][] = screens.map(() => [])
+  await repeat(rounds, async () => {
+    for (const [i, screen] of screens.entries()) {
+      await screen.prepare()
+      runs[i].push(await runOnce(browser, screen.url))
+    }
   })
+  return runs.map(summarise)
+}
+
+function summarise(results: LighthouseRun[]): LighthouseFigures {
   const elements = results.map((r) => r.lcpElement)
+  const byLcp = [...results].sort((a, b) => a.lcpMs - b.lcpMs)
   return {
-    runs,
+    runs: results.length,
     lcpMs: median(results.map((r) => r.lcpMs)),
     fcpMs: median(results.map((r) => r.fcpMs)),
     tbtMs: median(results.map((r) => r.tbtMs)),
     cls: median(results.map((r) => r.cls)),
     bytes: median(results.map((r) => r.bytes)),
+    requests: median(results.map((r) => r.requests)),
     // The element most runs found largest.
     lcpElement: elements.sort((a, b) => elements.filter((e) => e === b).length - elements.filter((e) => e === a).length)[0] ?? '-',
     foreignRequests: [...new Set(results.flatMap((r) => r.foreignRequests))],
+    requestPaths: byLcp[Math.floor(byLcp.length / 2)]?.requestPaths ?? [],
   }
 }

@@ -5,10 +5,17 @@ import type { MemoryFigures } from './bench-memory'
 import type { LighthouseFigures } from './bench-lighthouse'
 import { kb, ms } from './bench-stats'
 
-export interface Figures {
-  bundle: BundleFigures
+/** What depends on how the app is served, for one server. */
+export interface ServerFigures {
+  label: string
+  protocol: string
   lighthouse: { entry: LighthouseFigures; home: LighthouseFigures }
   pageOpen: PageOpenFigures
+}
+
+export interface Figures {
+  bundle: BundleFigures
+  servers: ServerFigures[]
   refresh: RefreshFigures
   memory: MemoryFigures
 }
@@ -28,13 +35,19 @@ const OBJECT_TOLERANCE = 32 * KB
 // The element's own part of its selector, to keep the table narrow.
 const element = (selector: string) => selector.split('>').pop()?.trim() ?? selector
 
-const lighthouseRows = (label: string, f: LighthouseFigures, lcpBudgetMs: number): Verdict[] => [
+// The entry page loads in this many requests at most; the home tab's count has no budget.
+const ENTRY_REQUESTS = 12
+
+const lighthouseRows = (label: string, f: LighthouseFigures, lcpBudgetMs: number, requestBudget?: number): Verdict[] => [
   { figure: `${label}: LCP (${element(f.lcpElement)})`, value: ms(f.lcpMs), budget: `≤ ${ms(lcpBudgetMs)}`, ok: f.lcpMs <= lcpBudgetMs },
   { figure: `${label}: FCP`, value: ms(f.fcpMs), budget: '' },
   { figure: `${label}: TBT`, value: ms(f.tbtMs), budget: '< 50 ms', ok: f.tbtMs < 50 },
   // Lighthouse shows layout shift to three places.
   { figure: `${label}: CLS`, value: f.cls.toFixed(3), budget: '0', ok: Number(f.cls.toFixed(3)) === 0 },
   { figure: `${label}: bytes transferred`, value: kb(f.bytes), budget: '' },
+  requestBudget === undefined
+    ? { figure: `${label}: requests`, value: String(f.requests), budget: '' }
+    : { figure: `${label}: requests`, value: String(f.requests), budget: `≤ ${requestBudget}`, ok: f.requests <= requestBudget },
   {
     figure: `${label}: requests to other hosts`,
     value: f.foreignRequests.length ? f.foreignRequests.join(' ') : 'none',
@@ -43,8 +56,18 @@ const lighthouseRows = (label: string, f: LighthouseFigures, lcpBudgetMs: number
   },
 ]
 
+function serverRows({ label, lighthouse, pageOpen }: ServerFigures): Verdict[] {
+  const open = `[${label}] page open`
+  return [
+    ...lighthouseRows(`[${label}] Lighthouse entry page`, lighthouse.entry, 1000, ENTRY_REQUESTS),
+    ...lighthouseRows(`[${label}] Lighthouse home tab, with data`, lighthouse.home, 1500),
+    { figure: `${open}, first time (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.firstOpenMs), budget: '≤ 100 ms', ok: pageOpen.firstOpenMs <= 100 },
+    { figure: `${open}, again (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.againMs), budget: '≤ 100 ms', ok: pageOpen.againMs <= 100 },
+  ]
+}
+
 export function judge(f: Figures): Verdict[] {
-  const { bundle, lighthouse, pageOpen, refresh, memory } = f
+  const { bundle, refresh, memory } = f
   return [
     { figure: 'entry JS: index.html scripts and preloads (gzip)', value: kb(bundle.initialJs), budget: '≤ 70 KB', ok: bundle.initialJs <= 70 * KB },
     { figure: 'entry CSS: index.html style sheets (gzip)', value: kb(bundle.initialCss), budget: '≤ 15 KB', ok: bundle.initialCss <= 15 * KB },
@@ -56,15 +79,7 @@ export function judge(f: Figures): Verdict[] {
       budget: 'all',
       ok: bundle.pages.offenders.length === 0,
     },
-    ...lighthouseRows('Lighthouse entry page', lighthouse.entry, 1000),
-    ...lighthouseRows('Lighthouse home tab, with data', lighthouse.home, 1500),
-    {
-      figure: `page open, first time (${pageOpen.cpuSlowdown}x CPU slowdown)`,
-      value: ms(pageOpen.firstOpenMs),
-      budget: '≤ 100 ms',
-      ok: pageOpen.firstOpenMs <= 100,
-    },
-    { figure: `page open, again (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.againMs), budget: '≤ 100 ms', ok: pageOpen.againMs <= 100 },
+    ...f.servers.flatMap(serverRows),
     {
       figure: `home refresh, ${refresh.firstLevel} requests (stand-in answering after ${refresh.latencyMs} ms)`,
       value: ms(refresh.firstLevelMs),

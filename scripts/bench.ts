@@ -1,21 +1,36 @@
-// npm run bench: builds the demo app, serves it with the stand-in backend on 127.0.0.1 and
-// measures start-up, page opening, the home refresh and memory against the performance budgets.
+// npm run bench: builds the demo app, serves it with the stand-in backend on 127.0.0.1 twice
+// (over HTTP/2 as a production host does, and by the README's `npm start` server over HTTP/1.1)
+// and measures start-up, page opening, the home refresh and memory against the performance budgets.
 // Prints a table and writes bench/results.json. A benchmark, not a test: it fails no build.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { launchBrowser, launchDebuggableBrowser } from './bench-browser'
+import { launchBrowser, launchDebuggableBrowser, type DebuggableBrowser } from './bench-browser'
 import { build, measureBundle } from './bench-bundle'
 import { measurePageOpen, measureRefresh } from './bench-interactions'
 import { measureMemory } from './bench-memory'
-import { measureLighthouse } from './bench-lighthouse'
-import { startServer } from './bench-server'
+import { measureLighthouse, type LighthouseFigures, type LighthouseScreen } from './bench-lighthouse'
+import { startH2Server, startReadmeServer, type BenchServer } from './bench-server'
 import { makeTls } from './bench-tls'
-import { judge, printTable } from './bench-report'
+import { judge, printTable, type ServerFigures } from './bench-report'
 import { log } from './bench-stats'
 
 const ROOT = process.cwd()
 const OUT_DIR = 'bench/dist'
 const RUNS = { lighthouse: 5, pageOpen: 7, refresh: 7, memory: 3 }
+
+/** The entry page signed out and the home tab signed in, on each server. */
+async function firstScreens(browser: DebuggableBrowser, servers: BenchServer[]): Promise<Array<{ entry: LighthouseFigures; home: LighthouseFigures }>> {
+  const screens: LighthouseScreen[] = []
+  for (const server of servers) {
+    const token = await server.freshSession()
+    screens.push(
+      { url: `${server.origin}/#/pages/Login/otherLogin`, prepare: () => browser.setStorage(server.origin, {}) },
+      { url: `${server.origin}/#/pages/index/index`, prepare: () => browser.setStorage(server.origin, { stoken: token }) },
+    )
+  }
+  const figures = await measureLighthouse(browser, screens, RUNS.lighthouse)
+  return servers.map((_, i) => ({ entry: figures[2 * i], home: figures[2 * i + 1] }))
+}
 
 async function main() {
   const started = Date.now()
@@ -24,22 +39,15 @@ async function main() {
   const bundle = measureBundle(ROOT, OUT_DIR)
 
   const tls = makeTls()
-  if (!tls) log('no openssl: serving over HTTP/1.1, where the page chunks queue on six connections')
-  const server = await startServer(ROOT, OUT_DIR, tls)
+  if (!tls) log('no openssl: the production-like host serves HTTP/1.1 as well')
+  const servers: BenchServer[] = []
   try {
-    log('Lighthouse: entry page')
+    servers.push(await startH2Server(ROOT, OUT_DIR, tls), await startReadmeServer(ROOT, OUT_DIR))
+    log(`Lighthouse: entry page and signed-in home tab, ${RUNS.lighthouse} rounds over ${servers.map((s) => s.origin).join(' and ')}`)
     const lhBrowser = await launchDebuggableBrowser(tls?.spki)
     let lighthouse
     try {
-      const entry = await measureLighthouse(lhBrowser, `${server.origin}/#/pages/Login/otherLogin`, RUNS.lighthouse, () =>
-        lhBrowser.setStorage(server.origin, {}),
-      )
-      log('Lighthouse: home tab, signed in')
-      const token = await server.freshSession()
-      const home = await measureLighthouse(lhBrowser, `${server.origin}/#/pages/index/index`, RUNS.lighthouse, () =>
-        lhBrowser.setStorage(server.origin, { stoken: token }),
-      )
-      lighthouse = { entry, home }
+      lighthouse = await firstScreens(lhBrowser, servers)
     } finally {
       await lhBrowser.close()
     }
@@ -47,21 +55,21 @@ async function main() {
     const browser = await launchBrowser(tls?.spki)
     try {
       log('page open at 4x CPU slowdown')
-      const pageOpen = await measurePageOpen(browser, server, RUNS.pageOpen)
+      const pageOpen = await measurePageOpen(browser, servers, RUNS.pageOpen)
       log('memory over open-and-back cycles')
-      const memory = await measureMemory(browser, server, RUNS.memory)
+      const memory = await measureMemory(browser, servers[0], RUNS.memory)
       log('home refresh with 100 ms latency')
-      const refresh = await measureRefresh(browser, server, RUNS.refresh)
+      const refresh = await measureRefresh(browser, servers[0], RUNS.refresh)
 
-      const figures = { bundle, lighthouse, pageOpen, refresh, memory }
+      const perServer: ServerFigures[] = servers.map((s, i) => ({ label: s.label, protocol: s.protocol, lighthouse: lighthouse[i], pageOpen: pageOpen[i] }))
+      const figures = { bundle, servers: perServer, refresh, memory }
       const verdicts = judge(figures)
-      console.log(`Medians; the app served compressed over ${server.protocol}, Lighthouse's default mobile profile.`)
+      console.log("Medians of interleaved runs; the app served compressed by each server, Lighthouse's default mobile profile.")
       printTable(verdicts)
       mkdirSync(join(ROOT, 'bench'), { recursive: true })
       const results = {
         measuredAt: new Date().toISOString(),
         durationS: Math.round((Date.now() - started) / 1000),
-        protocol: server.protocol,
         figures,
         verdicts,
       }
@@ -71,7 +79,7 @@ async function main() {
       await browser.close()
     }
   } finally {
-    await server.stop()
+    await Promise.all(servers.map((s) => s.stop()))
     tls?.remove()
   }
 }

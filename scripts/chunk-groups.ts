@@ -1,0 +1,67 @@
+// How the modules are grouped into chunks, by what loads together, so that a first screen
+// loads a handful of files where the bundler alone would make forty small ones:
+// - the entry keeps what it loads before its own code runs;
+// - the kit: the UI kit's controls that nearly every page shows, with the parts they are built on;
+// - the frame: what both first screens need (requests, API core, storage, platform services, helpers);
+// - each first screen's chunk: the page with what it alone of the two needs;
+// - the form controls, and the rest of the shared app modules, each in one chunk.
+import type { Rolldown } from 'vite'
+
+type NameFunction = Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>
+type Context = Parameters<NameFunction>[1]
+
+const APP_DIRS = ['api', 'request', 'config', 'utils', 'store', 'mixins', 'filters', 'platform', 'shell']
+// Loaded by their own pages only (charts, scanner, page capture, HTML sanitising), or on first use
+// and named after their file (toast and dialog).
+const OWN_CHUNKS = ['platform/vantFeedback.ts', 'platform/chart.ts', 'platform/scanner.ts', 'platform/capture.ts', 'utils/sanitizeHtml.ts']
+// The kit's controls that nearly every page shows, the first screens among them.
+const KIT = ['popup', 'overlay', 'icon', 'badge', 'button', 'image']
+// Those of the form pages.
+const FORM_CONTROLS = ['field', 'cell', 'cell-group', 'form', 'radio', 'radio-group', 'checkbox', 'checkbox-group']
+const kitControls = (names: string[]) => new RegExp(`node_modules[\\\\/]vant[\\\\/]es[\\\\/](${names.join('|')})[\\\\/]`)
+const isKitModule = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]/.test(id)
+
+export interface ChunkGroupOptions {
+  srcDir: string
+  /** The pages a start can show first (sign-in, home tab), by chunk name. */
+  firstScreens: Record<string, string>
+}
+
+export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldown.CodeSplittingGroup[] {
+  const appDirs = APP_DIRS.map((d) => `${srcDir}/${d}/`)
+  const ownChunks = new Set(OWN_CHUNKS.map((f) => `${srcDir}/${f}`))
+  const isShared = (id: string) => appDirs.some((d) => id.startsWith(d)) && !ownChunks.has(id)
+
+  // Which first screens import a module, directly or not; known once the module graph is complete.
+  let neededBy: Map<string, string[]> | undefined
+  const screensOf = (id: string, ctx: Context): string[] => {
+    if (!neededBy) {
+      const found = new Map<string, string[]>()
+      for (const [name, page] of Object.entries(firstScreens)) {
+        const visit = (at: string) => {
+          const names = found.get(at) ?? []
+          if (names.includes(name)) return
+          found.set(at, [...names, name])
+          ctx.getModuleInfo(at)?.importedIds.forEach(visit)
+        }
+        visit(page)
+      }
+      neededBy = found
+    }
+    return isKitModule(id) || ownChunks.has(id) ? [] : (neededBy.get(id) ?? [])
+  }
+  const screenCount = Object.keys(firstScreens).length
+
+  // Only the modules named: what they import stays where its own rule puts it (the page
+  // graph reaches the whole kit through its index module).
+  const own = { includeDependenciesRecursively: false }
+  return [
+    { name: 'start', tags: ['$initial'], priority: 4, ...own },
+    // With the parts of the kit they are built on (its base, in the entry, stays there).
+    { name: 'kit', test: kitControls(KIT), priority: 3 },
+    { name: (id, ctx) => (screensOf(id, ctx).length === screenCount ? 'frame' : null), debugName: 'frame', priority: 2, ...own },
+    { name: (id, ctx) => screensOf(id, ctx)[0] ?? null, debugName: 'first screens', priority: 1, ...own },
+    { name: 'forms', test: kitControls(FORM_CONTROLS) },
+    { name: 'shared', test: isShared, minShareCount: 2, ...own },
+  ]
+}
