@@ -2,10 +2,10 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx'
-import { chunkGroups } from './scripts/chunk-groups'
-import { firstScreenPreload } from './scripts/first-screen-preload'
-import { storageKeys } from './src/utils/storageKeys'
+import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx.ts'
+import { chunkGroups } from './scripts/chunk-groups.ts'
+import { firstScreenPreload } from './scripts/first-screen-preload.ts'
+import { storageKeys } from './src/utils/storageKeys.ts'
 
 // In sandbox mode the dev server answers the backend calls itself.
 const SANDBOX_PREFIXES = ['/svc/', '/__sandbox/', '/demo-pages/', '/demo-assets/uploads/']

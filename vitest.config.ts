@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
@@ -15,6 +15,8 @@ export default defineConfig((env) =>
       // A passing test is named only when it comes close to its time-out: on a loaded machine many
       // pass slowly, and a list of them hides the summary.
       slowTestThreshold: 10_000,
+      // A passing run shows its summary; a failing one names each failure with its trace.
+      reporters: ['dot'],
       server: { deps: { inline: ['vant'] } },
     },
   }),
