@@ -19,7 +19,7 @@ import { uiService, type ModalOptions, type ModalResult, type ToastOptions, type
 export interface FakeUi extends UiApi {
   /** Every toast, with its icon ("none" when not given). */
   readonly toasts: ToastOptions[]
-  /** The title of the loading mask while one is shown, else null. */
+  /** The title of the loading mask while one is shown, else null; a toast takes its place, as on the phone. */
   readonly loading: string | null
   /** Every loading title shown, in order. */
   readonly loadings: string[]
@@ -55,6 +55,7 @@ function createFakeUi(): FakeUi {
     toast(options: ToastOptions | string) {
       const { title, icon = 'none', ...rest } = typeof options === 'string' ? { title: options } : options
       ui.toasts.push({ title, icon, ...rest })
+      ui.loading = null
     },
     showLoading(title = '') {
       ui.loading = title
