@@ -67,7 +67,10 @@ const sequences: Array<{ calls: Call[]; shows: string; thenAfter?: [number, stri
   { calls: [loading('加载中'), toast('加载失败'), hide], shows: 'toast 加载失败', thenAfter: [1500, 'nothing'] },
   { calls: [loading('加载中'), hide, toast('保存成功', { icon: 'success' })], shows: 'toast 保存成功', thenAfter: [1500, 'nothing'] },
   { calls: [loading('加载中'), toast('发送错误,审核记录不存在', { duration: 2000 })], shows: 'toast 发送错误,审核记录不存在', thenAfter: [2000, 'nothing'] },
-  { calls: [toast('请仔细阅读认领协议'), loading('加载中')], shows: 'loading 加载中 + mask', thenAfter: [5000, 'loading 加载中 + mask'] },
+  // A loading asked while a message shows waits for the message to end, the page masked meanwhile.
+  { calls: [toast('请仔细阅读认领协议', { duration: 2000 }), loading('加载中')], shows: 'toast 请仔细阅读认领协议 + mask', thenAfter: [2000, 'loading 加载中 + mask'] },
+  { calls: [toast('发送错误,服务繁忙', { duration: 2000 }), loading('加载中'), hide], shows: 'toast 发送错误,服务繁忙', thenAfter: [2000, 'nothing'] },
+  { calls: [toast('海报绘制中', { mask: true }), loading('加载中'), hide], shows: 'toast 海报绘制中 + mask', thenAfter: [1500, 'nothing'] },
   { calls: [loading('加载中'), hide, loading('提交中')], shows: 'loading 提交中 + mask' },
   { calls: [loading('加载中'), loading('提交中'), hide], shows: 'nothing' },
   { calls: [toast('海报绘制中', { mask: true, duration: 5000 })], shows: 'toast 海报绘制中 + mask', thenAfter: [5000, 'nothing'] },

@@ -1,8 +1,7 @@
-// Toasts, the loading indicator and modal dialogs over the UI kit, with a phone's meaning:
-// one toast at a time, a message toast replaces the loading indicator, hideLoading closes only
-// a loading indicator, and every call takes effect in the order it was made, also while the
-// kit's code is still loading.
-import type { DialogOptions } from 'vant'
+// Toasts, the loading indicator and modal dialogs over the UI kit: a message toast replaces the
+// loading indicator, hideLoading closes only a loading indicator, every message keeps its time,
+// and every call takes effect in the order it was made, also while the kit's code is loading.
+import type { DialogOptions, ToastOptions as KitToastOptions } from 'vant'
 import { orderedLoader } from './orderedLoader'
 import type { ModalOptions, ModalResult, UiApi } from './ui'
 
@@ -39,42 +38,52 @@ function ask(kit: FeedbackKit, { title, content, showCancel = true, confirmText 
 
 export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
   const kit = orderedLoader('feedback', load)
-  let shown: 'loading' | 'message' | null = null
-  // Toasts are timed here, not by the kit: its single toast restarts its timer only when
-  // what it shows changes, so a toast shown again with the same text would be cut short.
+  // The kit has one toast: it shows the message while there is one, else the loading
+  // indicator while one is asked for. A loading asked during a message waits for the message
+  // to end, masking the page meanwhile, so that no message is cut short.
+  let message: KitToastOptions | null = null
+  let loading: string | null = null
+  // Messages are timed here, not by the kit: its single toast restarts its timer only when
+  // what it shows changes, so a message shown again with the same text would be cut short.
   let timer: ReturnType<typeof setTimeout> | undefined
   // The kit has one dialog: a second one would take the place of the first, whose answer
   // would never come. Modals are asked one after the other.
   let modalsBefore: Promise<unknown> = Promise.resolve()
 
-  const close = (k: FeedbackKit) => {
-    clearTimeout(timer)
-    shown = null
-    k.closeToast()
-  }
-  const shows = (k: FeedbackKit, what: 'loading' | 'message', duration = 0) => {
-    clearTimeout(timer)
-    shown = what
-    if (duration > 0) timer = setTimeout(() => close(k), duration)
+  const draw = (k: FeedbackKit) => {
+    if (message) k.showToast(loading === null ? message : { ...message, ...pageMask })
+    else if (loading !== null) k.showLoadingToast({ message: loading, duration: 0, ...pageMask })
+    else k.closeToast()
   }
 
   return {
     toast(options) {
       const { title, icon = 'none', duration = 1500, position = 'middle', mask = false } = typeof options === 'string' ? { title: options } : options
       kit.run((k) => {
-        k.showToast({ message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration: 0, position, ...(mask ? pageMask : {}) })
-        shows(k, 'message', duration)
+        clearTimeout(timer)
+        // A message takes the loading indicator's place: a later hideLoading leaves it alone.
+        loading = null
+        message = { message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration: 0, position, ...(mask ? pageMask : {}) }
+        const shown = message
+        if (duration > 0)
+          timer = setTimeout(() => {
+            if (message === shown) message = null
+            draw(k)
+          }, duration)
+        draw(k)
       })
     },
     showLoading(title = '') {
       kit.run((k) => {
-        k.showLoadingToast({ message: title, duration: 0, ...pageMask })
-        shows(k, 'loading')
+        loading = title
+        draw(k)
       })
     },
     hideLoading() {
       kit.run((k) => {
-        if (shown === 'loading') close(k)
+        if (loading === null) return
+        loading = null
+        draw(k)
       })
     },
     modal(options) {
