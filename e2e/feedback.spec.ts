@@ -2,20 +2,19 @@
 // no mask is left once a load or a save has ended, and every message shows for its time.
 // Each page runs with instant answers and with the feedback code arriving 800 ms late.
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { closeHomePopup, openHome, openSession, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
+import { closeHomePopup, fieldOf, openHome, openSession, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
 resetStandInBeforeEach()
 
 const CLAIM_PHONE = '13800000005'
-/** Loads in a row of each page, in each mode. */
-const LOADS = 2
 const FEEDBACK_DELAY_MS = 800
 /** The toast and dialog code, its own chunk whatever its hash. */
 const FEEDBACK_CHUNK = /\/assets\/vantFeedback-[^/]+\.js(\?.*)?$/
 
+// Loads in a row of each page: each late load costs the delay, and the file runs on every submission.
 const modes = [
-  { name: 'instant answers', late: false },
-  { name: 'the feedback code 800 ms late', late: true },
+  { name: 'instant answers', late: false, loads: 2 },
+  { name: 'the feedback code 800 ms late', late: true, loads: 1 },
 ] as const
 
 /** Makes the feedback code arrive late from now on; gives how many times it was fetched late. */
@@ -35,7 +34,10 @@ const toastSaying = (page: Page, text: string) => page.locator('.van-toast', { h
 
 /** The feedback code is in the page and has done what the load asked of it. */
 async function feedbackCodeIn(page: Page) {
-  await page.waitForFunction((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), FEEDBACK_CHUNK.source)
+  // Fetched by the load's first feedback call, or by the preload once the app is idle.
+  await page.waitForFunction((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), FEEDBACK_CHUNK.source, {
+    timeout: 5000,
+  })
   // The calls waiting for it run as it arrives; the kit draws them within two frames.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
 }
@@ -91,8 +93,8 @@ const loads: PageLoad[] = [
 // A merchant whose phone has listed shops to claim.
 const claimList: PageLoad = { name: 'the claim list', url: '/#/pages/claimStore/claimStore', ready: (p) => shown(p).getByText('蓝天空调清洗服务部') }
 
-async function loadInRow(page: Page, { name, url, ready, tap = tapTitle }: PageLoad) {
-  for (let load = 1; load <= LOADS; load++) {
+async function loadInRow(page: Page, { name, url, ready, tap = tapTitle }: PageLoad, loads: number) {
+  for (let load = 1; load <= loads; load++) {
     await test.step(`${name}, load ${load}`, async () => {
       await startOn(page, url)
       await expect(ready(page)).toBeVisible()
@@ -110,16 +112,16 @@ async function inEachMode(page: Page, body: (mode: (typeof modes)[number]) => Pr
   }
 }
 
-test(`every listed page loads ${LOADS} times in a row in each mode and leaves no mask`, async ({ page, request }) => {
+test('every listed page loads in a row in each mode and leaves no mask', async ({ page, request }) => {
   test.setTimeout(90_000)
   const demoToken = await storeSession(page, request)
   await openHome(page)
   const claimToken = await openSession(request, CLAIM_PHONE)
   const signInWith = (token: string) => page.evaluate((t) => localStorage.setItem('stoken', JSON.stringify(t)), token)
-  await inEachMode(page, async () => {
-    for (const pageLoad of loads) await loadInRow(page, pageLoad)
+  await inEachMode(page, async (mode) => {
+    for (const pageLoad of loads) await loadInRow(page, pageLoad, mode.loads)
     await signInWith(claimToken)
-    await loadInRow(page, claimList)
+    await loadInRow(page, claimList, mode.loads)
     await signInWith(demoToken)
   })
 })
@@ -153,6 +155,14 @@ test('messages raised around a loading indicator show for their time, in each mo
       await shown(page).getByText('下一步', { exact: true }).click()
       await expect.poll(async () => (await recorded(request, '/stoken/b/v634/shop/intention')).length).toBeGreaterThan(0)
       await tapAfterLoad(page, (p) => shown(p).getByText('线上销售商品', { exact: true }).click({ timeout: 3000 }))
+    })
+    await test.step("the goods coupon form's refused save", async () => {
+      await fault(request, '/stoken/b/v1/promotion/coupon/save', refused('优惠券已在发放中'))
+      await startOn(page, '/#/pages/goodCoupon/createCoupon?type=0&id=702')
+      await expect(fieldOf(page, '优惠券名称').locator('input')).toHaveValue('保洁套餐立减30')
+      await tapAfterLoad(page, (p) => shown(p).getByRole('button', { name: '确定' }).click({ timeout: 3000 }))
+      await seenFor(page, '优惠券已在发放中', 1500)
+      await tapAfterLoad(page, tapTitle)
     })
     await test.step('the claim confirmation without the tick', async () => {
       await signInWith(claimToken)

@@ -170,17 +170,19 @@ describe('modals', () => {
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
   })
 
-  test('a dialog closed by a back request answers cancelled, and the next modal still opens', async () => {
+  test('a dialog closed by a back request gives no answer, as the kit\'s does not, and the next modal still opens', async () => {
     const feedback = createFeedback(async () => vantKit)
-    const first = feedback.modal({ content: '是否放弃编辑？' })
+    let answered = false
+    void feedback.modal({ content: '是否放弃编辑？' }).then(() => (answered = true))
     await pass(SETTLE_MS)
     window.dispatchEvent(new PopStateEvent('popstate'))
     await pass(SETTLE_MS)
-    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    expect(dialogText()).toBeNull()
     const second = feedback.modal({ content: '确认提交？' })
     await pass(SETTLE_MS)
     expect(dialogText()).toBe('确认提交？')
     button('confirm').click()
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    expect(answered).toBe(false)
   })
 })

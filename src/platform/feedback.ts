@@ -22,18 +22,13 @@ const pageMask = {
   overlayStyle: { background: 'transparent', height: 'calc(100% - var(--tab-bar-space, 0px))' },
 } as const
 
-/** Asks one modal; a dialog closed without an answer (by a back request) counts as cancelled. */
-function ask(kit: FeedbackKit, { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
-    // The kit tells of the close before the button's answer arrives: the answer wins.
-    const onClose = () => setTimeout(() => answer(false))
-    const options = { title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, onClose }
-    kit.showDialog(options as DialogOptions).then(
-      () => answer(true),
-      () => answer(false),
-    )
-  })
+/** Asks one modal; `closed` is told when its dialog goes, answered or not. */
+function ask(kit: FeedbackKit, { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions, closed: () => void): Promise<ModalResult> {
+  const options = { title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, onClose: closed }
+  return kit.showDialog(options as DialogOptions).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
 }
 
 export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
@@ -47,7 +42,8 @@ export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
   // what it shows changes, so a message shown again with the same text would be cut short.
   let timer: ReturnType<typeof setTimeout> | undefined
   // The kit has one dialog: a second one would take the place of the first, whose answer
-  // would never come. Modals are asked one after the other.
+  // would never come. Modals are asked one after the other, each once the one before has
+  // closed (a dialog closed by a back request gives no answer, as the kit's does not).
   let modalsBefore: Promise<unknown> = Promise.resolve()
 
   const draw = (k: FeedbackKit) => {
@@ -89,9 +85,7 @@ export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
     modal(options) {
       return new Promise((resolve) =>
         kit.run((k) => {
-          const answer = modalsBefore.then(() => ask(k, options))
-          modalsBefore = answer
-          resolve(answer)
+          modalsBefore = modalsBefore.then(() => new Promise<void>((closed) => resolve(ask(k, options, closed))))
         }),
       )
     },
