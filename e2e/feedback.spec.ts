@@ -76,7 +76,7 @@ interface PageLoad {
   tap?: (page: Page) => Promise<void>
 }
 
-// Signed in as the demo merchant, after the home refresh has stored what these pages read.
+// Of the demo merchant.
 const loads: PageLoad[] = [
   { name: 'the home tab', url: '/#/pages/index/index', ready: (p) => p.locator('.home-header__name').filter({ hasNotText: /^-$/ }), tap: closeHomePopup },
   { name: 'the traffic tab', url: '/#/pages/outData/outData', ready: (p) => shown(p).getByText('今日曝光次数') },
@@ -112,29 +112,36 @@ async function inEachMode(page: Page, body: (mode: (typeof modes)[number]) => Pr
   }
 }
 
+/**
+ * Signed in as the demo merchant, after the home refresh has stored what the pages read, with a
+ * second session at hand for the merchant whose phone has listed shops to claim.
+ */
+async function signInBoth(page: Page, request: APIRequestContext) {
+  const demo = await storeSession(page, request)
+  await openHome(page)
+  const claimant = await openSession(request, CLAIM_PHONE)
+  const signInWith = (token: string) => () => page.evaluate((t) => localStorage.setItem('stoken', JSON.stringify(t)), token)
+  return { asDemo: signInWith(demo), asClaimant: signInWith(claimant) }
+}
+
 test('every listed page loads in a row in each mode and leaves no mask', async ({ page, request }) => {
   test.setTimeout(90_000)
-  const demoToken = await storeSession(page, request)
-  await openHome(page)
-  const claimToken = await openSession(request, CLAIM_PHONE)
-  const signInWith = (token: string) => page.evaluate((t) => localStorage.setItem('stoken', JSON.stringify(t)), token)
+  const { asDemo, asClaimant } = await signInBoth(page, request)
   await inEachMode(page, async (mode) => {
     for (const pageLoad of loads) await loadInRow(page, pageLoad, mode.loads)
-    await signInWith(claimToken)
+    await asClaimant()
     await loadInRow(page, claimList, mode.loads)
-    await signInWith(demoToken)
+    await asDemo()
   })
 })
 
+const INTENTION_SAVE = '/stoken/b/v634/shop/intention'
 const refused = (message: string) => ({ code: '1001', message, data: null })
 const fault = (request: APIRequestContext, path: string, envelope: unknown) => request.post('/__sandbox/faults', { data: { path, envelope } })
 
 test('messages raised around a loading indicator show for their time, in each mode, and leave no mask', async ({ page, request }) => {
   test.setTimeout(90_000)
-  const demoToken = await storeSession(page, request)
-  await openHome(page)
-  const claimToken = await openSession(request, CLAIM_PHONE)
-  const signInWith = (token: string) => page.evaluate((t) => localStorage.setItem('stoken', JSON.stringify(t)), token)
+  const { asDemo, asClaimant } = await signInBoth(page, request)
   await inEachMode(page, async () => {
     await test.step('the refused load of the basic-information editor', async () => {
       await fault(request, '/stoken/b/v629/shop/info', refused('店铺不存在'))
@@ -149,11 +156,13 @@ test('messages raised around a loading indicator show for their time, in each mo
       await tapAfterLoad(page, tapTitle)
     })
     await test.step('the intention choice after a refused save', async () => {
-      await fault(request, '/stoken/b/v634/shop/intention', refused('保存失败'))
+      const saves = () => recorded(request, INTENTION_SAVE).then((sent) => sent.length)
+      const before = await saves()
+      await fault(request, INTENTION_SAVE, refused('保存失败'))
       await startOn(page, '/#/pages/claimStore/Intentionchoose/Intentionchoose')
       await shown(page).getByText('店铺宣传', { exact: true }).click()
       await shown(page).getByText('下一步', { exact: true }).click()
-      await expect.poll(async () => (await recorded(request, '/stoken/b/v634/shop/intention')).length).toBeGreaterThan(0)
+      await expect.poll(saves).toBe(before + 1)
       await tapAfterLoad(page, (p) => shown(p).getByText('线上销售商品', { exact: true }).click({ timeout: 3000 }))
     })
     await test.step("the goods coupon form's refused save", async () => {
@@ -165,13 +174,13 @@ test('messages raised around a loading indicator show for their time, in each mo
       await tapAfterLoad(page, tapTitle)
     })
     await test.step('the claim confirmation without the tick', async () => {
-      await signInWith(claimToken)
+      await asClaimant()
       await startOn(page, '/#/pages/claimStore/confrim/confrim?shop_id=201')
       await expect(shown(page).locator('.claim-confirm__name')).toHaveText('老街坊开锁换锁')
       await shown(page).getByRole('button', { name: '提交认领' }).click()
       await seenFor(page, '请仔细阅读认领协议', 2000)
       await tapAfterLoad(page, tapTitle)
-      await signInWith(demoToken)
+      await asDemo()
     })
   })
 })

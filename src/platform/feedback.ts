@@ -60,10 +60,9 @@ export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
         // A message takes the loading indicator's place: a later hideLoading leaves it alone.
         loading = null
         message = { message: title, icon: icon === 'none' ? undefined : toastIcons[icon], duration: 0, position, ...(mask ? pageMask : {}) }
-        const shown = message
         if (duration > 0)
           timer = setTimeout(() => {
-            if (message === shown) message = null
+            message = null
             draw(k)
           }, duration)
         draw(k)
