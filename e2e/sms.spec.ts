@@ -60,7 +60,7 @@ test('the customer list pages, sorts and adds a customer, and leads to the mass 
   await shown(page).locator('.add-customer__button--main').first().click()
   await expect(shown(page).getByText('是否确定添加')).toBeVisible()
   await shown(page).locator('.add-customer__button--main').last().click()
-  await expect(page.getByText('新增成功')).toBeVisible()
+  await expect(page.getByText('新增成功', { exact: true })).toBeVisible()
 
   await shown(page).locator('.tab-strip__tab').filter({ hasText: '新增' }).click()
   await expect(shown(page).getByText('139****5678').first()).toBeVisible()

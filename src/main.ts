@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { preloadFeedbackWhenIdle } from '@/platform/feedbackPreload'
 import { installFilters } from '@/shell/globals'
 import { store } from '@/store'
 // Cell rules must come before field rules whichever page chunk loads them first.
@@ -11,3 +12,4 @@ app.use(store)
 installFilters(app)
 // The UI kit needs no global install: each control is imported where a template uses it.
 app.mount('#app')
+preloadFeedbackWhenIdle()

@@ -4,6 +4,7 @@
 //   storage.set('stoken', 'abc')               // seed; storage.dump() reads everything back
 //   ui.answerModals(false)                      // the next modal is cancelled (default: confirmed)
 //   expect(ui.toasts).toEqual([{ title: '保存成功', icon: 'none' }])
+//   expect(ui.onScreen).toEqual({ kind: 'toast', title: '加载失败' })   // not taken away by a later loading
 //   systemInfo.set({ platform: 'ios' })         // or set(null): the system gives no information
 //   events.emitted                              // every global event sent
 //   media.scriptImages([path], new Error('x'))  // the next picture picks; with none left a pick is cancelled
@@ -19,10 +20,15 @@ import { uiService, type ModalOptions, type ModalResult, type ToastOptions, type
 export interface FakeUi extends UiApi {
   /** Every toast, with its icon ("none" when not given). */
   readonly toasts: ToastOptions[]
-  /** The title of the loading mask while one is shown, else null. */
+  /** The title of the loading mask while one is shown, else null; a toast takes its place, as on the phone. */
   readonly loading: string | null
   /** Every loading title shown, in order. */
   readonly loadings: string[]
+  /**
+   * What shows now: a toast takes the loading indicator's place, a loading asked during a toast
+   * waits behind it (the fake keeps no time, so the toast stays), hideLoading closes only the indicator.
+   */
+  readonly onScreen: { kind: 'toast' | 'loading'; title: string } | null
   readonly modals: ModalOptions[]
   /** Answers for the next modals, in order: true confirms, false cancels. */
   answerModals(...answers: boolean[]): void
@@ -51,17 +57,22 @@ function createFakeUi(): FakeUi {
     toasts: [] as ToastOptions[],
     loading: null as string | null,
     loadings: [] as string[],
+    onScreen: null as FakeUi['onScreen'],
     modals: [] as ModalOptions[],
     toast(options: ToastOptions | string) {
       const { title, icon = 'none', ...rest } = typeof options === 'string' ? { title: options } : options
       ui.toasts.push({ title, icon, ...rest })
+      ui.loading = null
+      ui.onScreen = { kind: 'toast', title }
     },
     showLoading(title = '') {
       ui.loading = title
       ui.loadings.push(title)
+      if (ui.onScreen?.kind !== 'toast') ui.onScreen = { kind: 'loading', title }
     },
     hideLoading() {
       ui.loading = null
+      if (ui.onScreen?.kind === 'loading') ui.onScreen = null
     },
     async modal(options: ModalOptions): Promise<ModalResult> {
       ui.modals.push(options)

@@ -1,3 +1,4 @@
+import { orderedLoader } from './orderedLoader'
 import { defineService } from './service'
 
 /**
@@ -77,6 +78,9 @@ function videoFacts(path: string): Promise<{ duration: number; width: number; he
   })
 }
 
+// The picture viewer loads on the first preview; previews asked meanwhile open in the order asked.
+const viewer = orderedLoader('media', () => import('./vantImagePreview'))
+
 export const webMedia: MediaApi = {
   async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
     const picked = await pickFiles('image/*', count > 1, !sourceType.includes('album'))
@@ -88,9 +92,7 @@ export const webMedia: MediaApi = {
     return { path, size: file.size, ...(await videoFacts(path)) }
   },
   previewImage(urls, current = 0) {
-    void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images: urls, startPosition: current }),
-    )
+    viewer.run(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
   },
   async saveImageToPhotosAlbum(path, fileName = 'poster.png') {
     const link = document.createElement('a')

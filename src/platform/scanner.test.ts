@@ -26,6 +26,16 @@ describe('web scanner view', () => {
     expect(host.childElementCount).toBe(0)
   })
 
+  it('asks for no camera when the view is closed while the decoder is still loading', async () => {
+    const getUserMedia = vi.fn().mockRejectedValue(Object.assign(new Error('NotAllowedError'), { name: 'NotAllowedError' }))
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia, enumerateDevices: async () => [] } })
+    const view = webScanner.createView(document.createElement('div'), options, () => undefined)
+    const started = view.start()
+    view.close()
+    await started
+    expect(getUserMedia).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['NotFoundError', 'no-camera'],
     ['NotAllowedError', 'denied'],

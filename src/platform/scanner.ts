@@ -87,6 +87,8 @@ export const webScanner: ScannerApi = {
         if (controls) return void video.play().catch(() => undefined)
         if (!navigator.mediaDevices?.getUserMedia) throw new ScannerUnavailable('no-camera')
         const { BrowserQRCodeReader } = await zxing()
+        // Left while the decoder was loading: the camera is not asked for at all.
+        if (closed) return
         try {
           const started = await new BrowserQRCodeReader().decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
             if (!result || !listening || closed) return

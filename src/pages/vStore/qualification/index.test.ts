@@ -183,6 +183,8 @@ describe('the business qualification', () => {
     await navigateTo({ url: `/${PAGE}` })
     await page.settle()
     expect(fakePlatform().ui.toasts).toContainEqual({ title: '发送错误,服务繁忙', icon: 'none', duration: 2000 })
+    // Raised after the capture element's own loading text, which would otherwise take its place.
+    expect(fakePlatform().ui.onScreen).toEqual({ kind: 'toast', title: '发送错误,服务繁忙' })
     await elapse(2010)
     await page.settle()
     expect(page.routes()).toEqual(['pages/index/index'])
