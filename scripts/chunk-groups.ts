@@ -49,7 +49,9 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
           const names = found.get(at) ?? []
           if (names.includes(name)) return
           found.set(at, [...names, name])
-          ctx.getModuleInfo(at)?.importedIds.forEach(visit)
+          // Not through the kit: its index module reaches every control and what they are built on
+          // (the popover's positioning library), which a first screen does not import.
+          if (!isKitModule(at)) ctx.getModuleInfo(at)?.importedIds.forEach(visit)
         }
         visit(page)
       }
