@@ -1,6 +1,8 @@
 // How the modules are grouped into chunks, by what loads together, so that a first screen
 // loads a handful of files where the bundler alone would make forty small ones:
 // - the entry keeps what it loads before its own code runs;
+// - the framework (Vue) beside it, in a file of its own: two files of half the size arrive a round
+//   trip sooner than one while a connection's window is still growing;
 // - the kit: the UI kit's controls that nearly every page shows, with the parts they are built on;
 // - the frame: what both first screens need (requests, API core, storage, platform services, helpers);
 // - each first screen's chunk: the page with what it alone of the two needs;
@@ -65,6 +67,7 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
   // graph reaches the whole kit through its index module).
   const own = { includeDependenciesRecursively: false }
   return [
+    { name: 'vue', test: /node_modules[\\/]@vue[\\/]/, priority: 5 },
     { name: 'start', tags: ['$initial'], priority: 4, ...own },
     // With the parts of the kit they are built on (its base, in the entry, stays there).
     { name: 'kit', test: (id) => KIT.test(id) || KIT_HELPERS.test(id), priority: 3 },
