@@ -6,7 +6,7 @@
 // - the kit: the UI kit's controls that nearly every page shows, with the parts they are built on;
 // - the frame: what both first screens need (requests, API core, storage, platform services, helpers);
 // - each first screen's chunk: the page with what it alone of the two needs;
-// - toast and dialog in one chunk named after vantFeedback.ts;
+// - toast and dialog in one chunk named after vantFeedback.ts; the banners with their swipe in one;
 // - the form controls, and the rest of the shared app modules, each in one chunk.
 import type { Rolldown } from 'vite'
 
@@ -25,6 +25,7 @@ const KIT = kitControls(['popup', 'overlay', 'icon', 'badge', 'button', 'image']
 const KIT_HELPERS = /node_modules[\\/]vant[\\/]es[\\/](utils[\\/]mount-component|composables[\\/]use-height|composables[\\/]use-placeholder)\./
 // Toast and dialog (with the action bar of its buttons), in the chunk of vantFeedback.ts.
 const FEEDBACK_CONTROLS = kitControls(['toast', 'dialog', 'action-bar', 'action-bar-button'])
+const CAROUSEL_CONTROLS = kitControls(['swipe', 'swipe-item'])
 // Those of the form pages.
 const FORM_CONTROLS = ['field', 'cell', 'cell-group', 'form', 'radio', 'radio-group', 'checkbox', 'checkbox-group']
 const isKitModule = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]/.test(id)
@@ -39,6 +40,7 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
   const appDirs = APP_DIRS.map((d) => `${srcDir}/${d}/`)
   const ownChunks = new Set(OWN_CHUNKS.map((f) => `${srcDir}/${f}`))
   const feedback = `${srcDir}/${FEEDBACK}`
+  const carousel = `${srcDir}/components/MediaCarousel/`
   const isShared = (id: string) => appDirs.some((d) => id.startsWith(d)) && !ownChunks.has(id)
 
   // Which first screens import a module, directly or not; known once the module graph is complete.
@@ -76,6 +78,9 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
     // Toast and dialog in one file named after vantFeedback.ts, not the seven small ones that a
     // first toast fetched ahead of the page's requests.
     { name: 'vantFeedback', test: (id) => id === feedback || FEEDBACK_CONTROLS.test(id), priority: 1, ...own },
+    // The home tab's banners with the kit's swipe they are built on: one file, not five, on the
+    // home's way to its first banner picture.
+    { name: 'carousel', test: (id) => id.startsWith(carousel) || CAROUSEL_CONTROLS.test(id), priority: 1, ...own },
     { name: 'forms', test: kitControls(FORM_CONTROLS) },
     { name: 'shared', test: isShared, minShareCount: 2, ...own },
   ]
