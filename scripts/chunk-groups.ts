@@ -1,9 +1,12 @@
 // How the modules are grouped into chunks, by what loads together, so that a first screen
 // loads a handful of files where the bundler alone would make forty small ones:
 // - the entry keeps what it loads before its own code runs;
+// - the framework (Vue) beside it, in a file of its own: two files of half the size arrive a round
+//   trip sooner than one while a connection's window is still growing;
 // - the kit: the UI kit's controls that nearly every page shows, with the parts they are built on;
 // - the frame: what both first screens need (requests, API core, storage, platform services, helpers);
 // - each first screen's chunk: the page with what it alone of the two needs;
+// - toast and dialog in one chunk named after vantFeedback.ts; the banners with their swipe in one;
 // - the form controls, and the rest of the shared app modules, each in one chunk.
 import type { Rolldown } from 'vite'
 
@@ -13,12 +16,18 @@ type Context = Parameters<NameFunction>[1]
 const APP_DIRS = ['api', 'request', 'config', 'utils', 'store', 'mixins', 'filters', 'platform', 'shell']
 // Loaded by their own pages only (charts, scanner, page capture, HTML sanitising), or on first use
 // and named after their file (toast and dialog).
-const OWN_CHUNKS = ['platform/vantFeedback.ts', 'platform/chart.ts', 'platform/scanner.ts', 'platform/capture.ts', 'utils/sanitizeHtml.ts']
+const FEEDBACK = 'platform/vantFeedback.ts'
+const OWN_CHUNKS = [FEEDBACK, 'platform/chart.ts', 'platform/scanner.ts', 'platform/capture.ts', 'utils/sanitizeHtml.ts']
+const kitControls = (names: string[]) => new RegExp(`node_modules[\\\\/]vant[\\\\/]es[\\\\/](${names.join('|')})[\\\\/]`)
 // The kit's controls that nearly every page shows, the first screens among them.
-const KIT = ['popup', 'overlay', 'icon', 'badge', 'button', 'image']
+const KIT = kitControls(['popup', 'overlay', 'icon', 'badge', 'button', 'image'])
+// The kit's helpers shared by those and by toast and dialog (mounting, heights).
+const KIT_HELPERS = /node_modules[\\/]vant[\\/]es[\\/](utils[\\/]mount-component|composables[\\/]use-height|composables[\\/]use-placeholder)\./
+// Toast and dialog (with the action bar of its buttons), in the chunk of vantFeedback.ts.
+const FEEDBACK_CONTROLS = kitControls(['toast', 'dialog', 'action-bar', 'action-bar-button'])
+const CAROUSEL_CONTROLS = kitControls(['swipe', 'swipe-item'])
 // Those of the form pages.
 const FORM_CONTROLS = ['field', 'cell', 'cell-group', 'form', 'radio', 'radio-group', 'checkbox', 'checkbox-group']
-const kitControls = (names: string[]) => new RegExp(`node_modules[\\\\/]vant[\\\\/]es[\\\\/](${names.join('|')})[\\\\/]`)
 const isKitModule = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]/.test(id)
 
 export interface ChunkGroupOptions {
@@ -30,6 +39,8 @@ export interface ChunkGroupOptions {
 export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldown.CodeSplittingGroup[] {
   const appDirs = APP_DIRS.map((d) => `${srcDir}/${d}/`)
   const ownChunks = new Set(OWN_CHUNKS.map((f) => `${srcDir}/${f}`))
+  const feedback = `${srcDir}/${FEEDBACK}`
+  const carousel = `${srcDir}/components/MediaCarousel/`
   const isShared = (id: string) => appDirs.some((d) => id.startsWith(d)) && !ownChunks.has(id)
 
   // Which first screens import a module, directly or not; known once the module graph is complete.
@@ -42,7 +53,9 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
           const names = found.get(at) ?? []
           if (names.includes(name)) return
           found.set(at, [...names, name])
-          ctx.getModuleInfo(at)?.importedIds.forEach(visit)
+          // Not through the kit: its index module reaches every control and what they are built on
+          // (the popover's positioning library), which a first screen does not import.
+          if (!isKitModule(at)) ctx.getModuleInfo(at)?.importedIds.forEach(visit)
         }
         visit(page)
       }
@@ -56,11 +69,18 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
   // graph reaches the whole kit through its index module).
   const own = { includeDependenciesRecursively: false }
   return [
+    { name: 'vue', test: /node_modules[\\/]@vue[\\/]/, priority: 5 },
     { name: 'start', tags: ['$initial'], priority: 4, ...own },
     // With the parts of the kit they are built on (its base, in the entry, stays there).
-    { name: 'kit', test: kitControls(KIT), priority: 3 },
+    { name: 'kit', test: (id) => KIT.test(id) || KIT_HELPERS.test(id), priority: 3 },
     { name: (id, ctx) => (screensOf(id, ctx).length === screenCount ? 'frame' : null), debugName: 'frame', priority: 2, ...own },
     { name: (id, ctx) => screensOf(id, ctx)[0] ?? null, debugName: 'first screens', priority: 1, ...own },
+    // Toast and dialog in one file named after vantFeedback.ts, not the seven small ones that a
+    // first toast fetched ahead of the page's requests.
+    { name: 'vantFeedback', test: (id) => id === feedback || FEEDBACK_CONTROLS.test(id), priority: 1, ...own },
+    // The home tab's banners with the kit's swipe they are built on: one file, not five, on the
+    // home's way to its first banner picture.
+    { name: 'carousel', test: (id) => id.startsWith(carousel) || CAROUSEL_CONTROLS.test(id), priority: 1, ...own },
     { name: 'forms', test: kitControls(FORM_CONTROLS) },
     { name: 'shared', test: isShared, minShareCount: 2, ...own },
   ]
