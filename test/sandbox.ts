@@ -2,6 +2,7 @@ import { beforeEach, vi } from 'vitest'
 import { createSandbox, type SandboxApp } from '../sandbox/app'
 import type { FaultSpec } from '../sandbox/faults'
 import { normalisePath, type SandboxRequest } from '../sandbox/kit'
+import { signInDemo } from './demoSession'
 import { trackPending, until } from './settle'
 
 export const TEST_ORIGIN = 'http://127.0.0.1'
@@ -59,6 +60,10 @@ export function useSandbox() {
       const res = await app.request(`/__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
       return (await res.json()) as SandboxRequest[]
     },
+    /** What the app sent to `path` (query values as texts for GET, the body otherwise), in order. */
+    async sent(path: string): Promise<Array<Record<string, unknown>>> {
+      return (await this.requests(path)).map((r) => r.params)
+    },
     /** Waits until the answers held back by delay faults or scripts have been given. */
     answered: () => until(() => heldBack.size === 0, `the held-back answers: ${[...heldBack].join(', ')}`),
     async fault(spec: FaultSpec): Promise<void> {
@@ -66,6 +71,16 @@ export function useSandbox() {
       await app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify(spec), headers: { 'content-type': 'application/json' } })
     },
   }
+}
+
+/** `useSandbox` with the demo merchant signed in before each test, then `prepare` (the records a page group needs). */
+export function useSignedInSandbox(prepare: () => void = () => undefined) {
+  const sandbox = useSandbox()
+  beforeEach(() => {
+    signInDemo()
+    prepare()
+  })
+  return sandbox
 }
 
 export type CallParams = Record<string, unknown>

@@ -8,37 +8,34 @@ const realClearTimeout = globalThis.clearTimeout
 const realSetInterval = globalThis.setInterval
 const realClearInterval = globalThis.clearInterval
 
-const timeouts = new Set<Id>()
-const intervals = new Set<Id>()
+// Each timer still waiting, with the function that clears it.
+const left = new Map<Id, (id: Id) => void>()
+
+const forgetting = (clear: (id?: Id) => void) => (id?: Id) => {
+  if (id !== undefined) left.delete(id)
+  clear(id)
+}
 
 export function trackTimers(): void {
   globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     const id = realSetTimeout(() => {
-      timeouts.delete(id)
+      left.delete(id)
       run(...args)
     }, ms)
-    timeouts.add(id)
+    left.set(id, realClearTimeout)
     return id
   }) as typeof setTimeout
-  globalThis.clearTimeout = ((id?: Id) => {
-    if (id !== undefined) timeouts.delete(id)
-    realClearTimeout(id)
-  }) as typeof clearTimeout
   globalThis.setInterval = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     const id = realSetInterval(run, ms, ...args)
-    intervals.add(id)
+    left.set(id, realClearInterval)
     return id
   }) as typeof setInterval
-  globalThis.clearInterval = ((id?: Id) => {
-    if (id !== undefined) intervals.delete(id)
-    realClearInterval(id)
-  }) as typeof clearInterval
+  globalThis.clearTimeout = forgetting(realClearTimeout) as typeof clearTimeout
+  globalThis.clearInterval = forgetting(realClearInterval) as typeof clearInterval
 }
 
 /** Clears every timer still waiting. */
 export function clearLeftTimers(): void {
-  for (const id of timeouts) realClearTimeout(id)
-  for (const id of intervals) realClearInterval(id)
-  timeouts.clear()
-  intervals.clear()
+  for (const [id, clear] of left) clear(id)
+  left.clear()
 }

@@ -1,11 +1,9 @@
 // Shared by the tests of the activity and operation-plan pages: the demo merchant signed in on
 // the stand-in, scripted answers ahead of it, and helpers to read the page shown.
-import { beforeEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mountPage, type MountedApp } from '../../../test/mountPage'
-import { useSandbox } from '../../../test/sandbox'
+import { useSignedInSandbox } from '../../../test/sandbox'
 import { fakePlatform } from '../../../test/fakePlatform'
-import { signInDemo } from '../../../test/demoSession'
 
 export const PATHS = {
   activityList: '/stoken/v624/get/activity_list',
@@ -38,17 +36,10 @@ export function storeMerchant({ level = 32, certification = 2 }: Merchant = {}) 
 
 /** The stand-in with the demo merchant signed in before each test: certified, level 32. */
 export function useMerchantBackend() {
-  const sandbox = useSandbox()
-  beforeEach(() => {
-    signInDemo()
-    storeMerchant()
-  })
+  const sandbox = useSignedInSandbox(storeMerchant)
   return {
     sandbox,
-    /** What the API function sent to `path` (query for GET, body otherwise), in order. */
-    async sent(path: string): Promise<Array<Record<string, unknown>>> {
-      return (await sandbox.requests(path)).map((r) => r.params)
-    },
+    sent: (path: string) => sandbox.sent(path),
     /** The next calls of `path` answer these `data`, one per call, ahead of the stand-in. */
     async answer(path: string, ...pages: unknown[]) {
       for (const data of pages) await sandbox.fault({ path, envelope: { code: '0000', message: '成功', data } })

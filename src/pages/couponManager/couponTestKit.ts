@@ -1,10 +1,9 @@
 // Shared by the tests of the coupon and verification pages: a signed-in demo merchant on the
 // stand-in, helpers to read the page shown and to let answers arrive.
-import { beforeEach } from 'vitest'
 import type { Component } from 'vue'
-import { signInDemo, storeCertification, storeHomeInfo } from '../../../test/demoSession'
+import { storeCertification, storeHomeInfo } from '../../../test/demoSession'
 import { mountPage, standIn, type MountedApp } from '../../../test/mountPage'
-import { useSandbox } from '../../../test/sandbox'
+import { useSignedInSandbox } from '../../../test/sandbox'
 
 export { byText } from '../../../test/mountPage'
 
@@ -23,18 +22,8 @@ export function storeMerchant({ level = 32, certification = 2 }: Merchant = {}) 
 
 /** The stand-in, with the demo merchant signed in before each test: certified, level 32. */
 export function useCouponBackend() {
-  const sandbox = useSandbox()
-  beforeEach(() => {
-    signInDemo()
-    storeMerchant()
-  })
-  return {
-    sandbox,
-    /** What the API function sent to `path` (query for GET, body otherwise), in order. */
-    async sent(path: string): Promise<Array<Record<string, unknown>>> {
-      return (await sandbox.requests(path)).map((r) => r.params)
-    },
-  }
+  const sandbox = useSignedInSandbox(storeMerchant)
+  return { sandbox, sent: (path: string) => sandbox.sent(path) }
 }
 
 /** A page of another group, standing in so that a move to it can be seen. */

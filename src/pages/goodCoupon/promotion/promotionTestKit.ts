@@ -1,12 +1,11 @@
 // For the goods-coupon and flash-sale pages' tests: the demo merchant (certified, standard
 // plan) signed in on the stand-in, answers of single paths scripted through its faults, and a
 // merchant's hands on the page shown.
-import { beforeEach } from 'vitest'
 import type { Component } from 'vue'
 import { toastTitles } from '../../../../test/fakePlatform'
-import { signInDemo, storeCertification, storeHomeInfo } from '../../../../test/demoSession'
+import { storeCertification, storeHomeInfo } from '../../../../test/demoSession'
 import { handsOn, mountPage, type PageHands } from '../../../../test/mountPage'
-import { useSandbox } from '../../../../test/sandbox'
+import { useSignedInSandbox } from '../../../../test/sandbox'
 
 export { standIn } from '../../../../test/mountPage'
 
@@ -29,19 +28,14 @@ export const ok = (data: unknown = null) => ({ code: '0000', message: '成功', 
 export const refused = (message: string, code = '1001') => ({ code, message, data: null })
 
 export function usePromotionBackend() {
-  const sandbox = useSandbox()
-  beforeEach(() => {
-    signInDemo()
-    certifiedAt(32)
-  })
+  const sandbox = useSignedInSandbox(() => certifiedAt(32))
   return {
     sandbox,
     /** The next `times` answers of a path. */
     answer: (path: string, envelope: unknown, times = 1) => sandbox.fault({ path, envelope, times }),
     /** The next call of a path loses its connection. */
     drop: (path: string) => sandbox.fault({ path, drop: true }),
-    /** What each call of a path sent, in order (query values as texts). */
-    sent: async (path: string) => (await sandbox.requests(path)).map((r) => r.params),
+    sent: (path: string) => sandbox.sent(path),
   }
 }
 

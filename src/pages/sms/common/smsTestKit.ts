@@ -1,12 +1,10 @@
 // For the tests of the customer and SMS pages: the demo merchant signed in to the stand-in
 // (shop 101), stand-ins for pages of other groups, and a merchant's hands on the page shown.
 import type { DOMWrapper } from '@vue/test-utils'
-import { beforeEach } from 'vitest'
 import type { Component } from 'vue'
 import { fakePlatform } from '../../../../test/fakePlatform'
 import { mountPage, standIn, type MountedApp } from '../../../../test/mountPage'
-import { signInDemo } from '../../../../test/demoSession'
-import { useSandbox } from '../../../../test/sandbox'
+import { useSignedInSandbox } from '../../../../test/sandbox'
 import { navigateTo } from '@/shell'
 import { writeJson } from '@/utils/storedJson'
 
@@ -34,17 +32,10 @@ export function storeMerchant({ level = 32, certified = 2 }: Merchant = {}): voi
 
 /** The stand-in with the demo merchant signed in before each test: certified, level 32. */
 export function useSmsBackend() {
-  const sandbox = useSandbox()
-  beforeEach(() => {
-    signInDemo()
-    storeMerchant()
-  })
+  const sandbox = useSignedInSandbox(storeMerchant)
   return {
     sandbox,
-    /** What was sent to `path` (query for GET, body otherwise), in order. */
-    async sent(path: string): Promise<Array<Record<string, unknown>>> {
-      return (await sandbox.requests(path)).map((r) => r.params)
-    },
+    sent: (path: string) => sandbox.sent(path),
     /** Calls a stand-in handler as the app would, to shape the backend's state. */
     async call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}) {
       const token = String(fakePlatform().storage.get('stoken'))
