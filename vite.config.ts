@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx.ts'
 import { chunkGroups } from './scripts/chunk-groups.ts'
 import { firstScreenPreload } from './scripts/first-screen-preload.ts'
+import { launchScreenFirst } from './scripts/launch-screen.ts'
 import { storageKeys } from './src/utils/storageKeys.ts'
 
 // In sandbox mode the dev server answers the backend calls itself.
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     firstScreenPreload({ entryPage: ENTRY_PAGE, home: HOME, tokenKey: storageKeys.stoken }),
+    launchScreenFirst(),
     ...(mode === 'sandbox' ? [sandboxBackend()] : []),
   ],
   resolve: { alias: { '@': SRC } },
