@@ -4,7 +4,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx.ts'
 import { chunkGroups } from './scripts/chunk-groups.ts'
-import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 import { launchScreenFirst } from './scripts/launch-screen.ts'
 import { storageKeys } from './src/utils/storageKeys.ts'
 
@@ -28,17 +27,17 @@ function sandboxBackend(): Plugin {
 
 const SRC = new URL('./src', import.meta.url).pathname
 // The pages a start shows first: the sign-in page when signed out, the home tab when signed in.
-const screen = (route: string) => ({ route, source: `${SRC}/${route}.vue` })
+const screen = (route: string, lazyAtOnce: string[] = []) => ({ route, source: `${SRC}/${route}.vue`, lazyAtOnce: lazyAtOnce.map((m) => `${SRC}/${m}`) })
 const ENTRY_PAGE = screen('pages/Login/otherLogin')
-const HOME = screen('pages/index/index')
+// The home tab draws its banners and raises its loading mask as it shows.
+const HOME = screen('pages/index/index', ['components/MediaCarousel/MediaCarousel.vue', 'platform/vantFeedback.ts'])
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    firstScreenPreload({ entryPage: ENTRY_PAGE, home: HOME, tokenKey: storageKeys.stoken }),
-    launchScreenFirst(),
+    launchScreenFirst({ entryPage: ENTRY_PAGE, home: HOME, tokenKey: storageKeys.stoken }),
     ...(mode === 'sandbox' ? [sandboxBackend()] : []),
   ],
   resolve: { alias: { '@': SRC } },

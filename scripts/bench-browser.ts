@@ -46,6 +46,21 @@ export async function signedInContext(browser: Browser, token: string): Promise<
   return context
 }
 
+// A page opened with this in its query string starts without the launch screen, so that the
+// largest paint of a first screen is the screen's own (the launch screen's logo would be larger
+// than anything the home tab shows above the fold).
+export const LAUNCH_SCREEN_OFF = 'bench-no-launch-screen'
+
+function removeLaunchScreen(marker: string) {
+  if (!new URLSearchParams(location.search).has(marker)) return
+  new MutationObserver((_, observer) => {
+    const screen = document.getElementById('launch-screen')
+    if (!screen) return
+    screen.remove()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
+}
+
 /** A browser that Lighthouse drives over its debugging port; its one profile holds the storage the runs start from. */
 export interface DebuggableBrowser {
   port: number
@@ -63,6 +78,8 @@ export async function launchDebuggableBrowser(trustedSpki?: string): Promise<Deb
     viewport: null,
     args: [...flags(trustedSpki), '--remote-debugging-port=0'],
   })
+  // Also in the pages Lighthouse opens over the debugging port.
+  await context.addInitScript(removeLaunchScreen, LAUNCH_SCREEN_OFF)
   const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0])
   const page: Page = context.pages()[0] ?? (await context.newPage())
   return {

@@ -19,7 +19,7 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>
 
 export interface BundleFigures {
-  /** What index.html itself loads: its scripts, module preloads and style sheets. */
+  /** What a start loads before any page: the entry, the chunks it imports, their style sheets. */
   initialJs: number
   initialCss: number
   /** The above plus the entry page's own chunk and what it imports, before the sign-in form can draw. */
@@ -40,21 +40,6 @@ export function build(root: string, outDir: string): void {
 
 // Vite's own size report counts gzip at zlib's default level; so do we.
 const gzipSize = (path: string) => gzipSync(readFileSync(path)).length
-
-/** The script, module-preload and style-sheet files that index.html names, relative to the build. */
-export function htmlAssets(html: string): { js: string[]; css: string[] } {
-  const js: string[] = []
-  const css: string[] = []
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const url = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1]
-    if (!url || /^[a-z]+:|^\/\//i.test(url)) continue
-    const file = url.replace(/^\.?\//, '')
-    if (tag.startsWith('<script')) js.push(file)
-    else if (/rel="modulepreload"/.test(tag)) js.push(file)
-    else if (/rel="stylesheet"/.test(tag)) css.push(file)
-  }
-  return { js, css }
-}
 
 /** A chunk and every chunk it imports statically, with their style sheets. */
 function staticClosure(manifest: Manifest, key: string): { js: Set<string>; css: Set<string> } {
@@ -93,11 +78,11 @@ function pageChunkKey(manifest: Manifest, entryKey: string, source: string): str
 export function measureBundle(root: string, outDir: string): BundleFigures {
   const dist = join(root, outDir)
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
-  const html = htmlAssets(readFileSync(join(dist, 'index.html'), 'utf8'))
   const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gzipSize(join(dist, f)), 0)
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html'
 
-  const initial = { js: new Set(html.js), css: new Set(html.css) }
+  // index.html's start script loads these ahead of the entry's own code.
+  const initial = staticClosure(manifest, entryKey)
   const entryPage = staticClosure(manifest, pageChunkKey(manifest, entryKey, ENTRY_PAGE_SOURCE) ?? ENTRY_PAGE_SOURCE)
   const withEntryPage = { js: new Set([...initial.js, ...entryPage.js]), css: new Set([...initial.css, ...entryPage.css]) }
 
@@ -107,7 +92,7 @@ export function measureBundle(root: string, outDir: string): BundleFigures {
     .map((file) => ({ file, gzip: gzipSize(join(dist, file)) }))
     .sort((a, b) => b.gzip - a.gzip)
 
-  const eager = staticClosure(manifest, entryKey).js
+  const eager = initial.js
   const sources = pageSources(readFileSync(join(root, 'src/pages.ts'), 'utf8'))
   const files = new Map<string, string>()
   const offenders: string[] = []

@@ -9,7 +9,13 @@ import { kb, ms } from './bench-stats'
 export interface ServerFigures {
   label: string
   protocol: string
-  lighthouse: { entry: LighthouseFigures; home: LighthouseFigures }
+  lighthouse: {
+    entry: LighthouseFigures
+    /** As a start shows it, the launch screen first. */
+    home: LighthouseFigures
+    /** Without the launch screen: the home's own content, with its data. */
+    homeContent: LighthouseFigures
+  }
   pageOpen: PageOpenFigures
 }
 
@@ -60,7 +66,8 @@ function serverRows({ label, lighthouse, pageOpen }: ServerFigures): Verdict[] {
   const open = `[${label}] page open`
   return [
     ...lighthouseRows(`[${label}] Lighthouse entry page`, lighthouse.entry, 1000, ENTRY_REQUESTS),
-    ...lighthouseRows(`[${label}] Lighthouse home tab, with data`, lighthouse.home, 1500),
+    ...lighthouseRows(`[${label}] Lighthouse home tab, with data (launch screen left out)`, lighthouse.homeContent, 1500),
+    lighthouseRows(`[${label}] Lighthouse home tab, as started`, lighthouse.home, 1500)[0],
     { figure: `${open}, first time (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.firstOpenMs), budget: '≤ 100 ms', ok: pageOpen.firstOpenMs <= 100 },
     { figure: `${open}, again (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.againMs), budget: '≤ 100 ms', ok: pageOpen.againMs <= 100 },
   ]
@@ -69,8 +76,8 @@ function serverRows({ label, lighthouse, pageOpen }: ServerFigures): Verdict[] {
 export function judge(f: Figures): Verdict[] {
   const { bundle, refresh, memory } = f
   return [
-    { figure: 'entry JS: index.html scripts and preloads (gzip)', value: kb(bundle.initialJs), budget: '≤ 70 KB', ok: bundle.initialJs <= 70 * KB },
-    { figure: 'entry CSS: index.html style sheets (gzip)', value: kb(bundle.initialCss), budget: '≤ 15 KB', ok: bundle.initialCss <= 15 * KB },
+    { figure: 'entry JS: the entry and what it imports (gzip)', value: kb(bundle.initialJs), budget: '≤ 70 KB', ok: bundle.initialJs <= 70 * KB },
+    { figure: 'entry CSS: their style sheets (gzip)', value: kb(bundle.initialCss), budget: '≤ 15 KB', ok: bundle.initialCss <= 15 * KB },
     { figure: '  with the entry page chunk and its imports: JS / CSS', value: `${kb(bundle.entryPageJs)} / ${kb(bundle.entryPageCss)}`, budget: '' },
     { figure: `largest lazy chunk (${bundle.largestLazyChunk.file})`, value: kb(bundle.largestLazyChunk.gzip), budget: '' },
     {

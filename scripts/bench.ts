@@ -4,11 +4,11 @@
 // Prints a table and writes bench/results.json. A benchmark, not a test: it fails no build.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { launchBrowser, launchDebuggableBrowser, type DebuggableBrowser } from './bench-browser'
+import { LAUNCH_SCREEN_OFF, launchBrowser, launchDebuggableBrowser, type DebuggableBrowser } from './bench-browser'
 import { build, measureBundle } from './bench-bundle'
 import { measurePageOpen, measureRefresh } from './bench-interactions'
 import { measureMemory } from './bench-memory'
-import { measureLighthouse, type LighthouseFigures, type LighthouseScreen } from './bench-lighthouse'
+import { measureLighthouse, type LighthouseScreen } from './bench-lighthouse'
 import { startH2Server, startReadmeServer, type BenchServer } from './bench-server'
 import { makeTls } from './bench-tls'
 import { judge, printTable, type ServerFigures } from './bench-report'
@@ -18,18 +18,23 @@ const ROOT = process.cwd()
 const OUT_DIR = 'bench/dist'
 const RUNS = { lighthouse: 5, pageOpen: 7, refresh: 7, memory: 3 }
 
-/** The entry page signed out and the home tab signed in, on each server. */
-async function firstScreens(browser: DebuggableBrowser, servers: BenchServer[]): Promise<Array<{ entry: LighthouseFigures; home: LighthouseFigures }>> {
+/**
+ * The entry page signed out and the home tab signed in, on each server; the home tab also without
+ * the launch screen, whose logo is otherwise its largest paint, to time the home's own content.
+ */
+async function firstScreens(browser: DebuggableBrowser, servers: BenchServer[]): Promise<ServerFigures['lighthouse'][]> {
   const screens: LighthouseScreen[] = []
   for (const server of servers) {
     const token = await server.freshSession()
+    const signedIn = () => browser.setStorage(server.origin, { stoken: token })
     screens.push(
       { url: `${server.origin}/#/pages/Login/otherLogin`, prepare: () => browser.setStorage(server.origin, {}) },
-      { url: `${server.origin}/#/pages/index/index`, prepare: () => browser.setStorage(server.origin, { stoken: token }) },
+      { url: `${server.origin}/#/pages/index/index`, prepare: signedIn },
+      { url: `${server.origin}/?${LAUNCH_SCREEN_OFF}#/pages/index/index`, prepare: signedIn },
     )
   }
   const figures = await measureLighthouse(browser, screens, RUNS.lighthouse)
-  return servers.map((_, i) => ({ entry: figures[2 * i], home: figures[2 * i + 1] }))
+  return servers.map((_, i) => ({ entry: figures[3 * i], home: figures[3 * i + 1], homeContent: figures[3 * i + 2] }))
 }
 
 async function main() {

@@ -1,13 +1,15 @@
-// A small start script in index.html that fetches the first page's code beside the entry
-// instead of after it: the page in the location hash (the entry page when there is none), and
-// the page a start goes on to (the home tab when a session token is stored, else the entry page).
-import type { Plugin, Rolldown } from 'vite'
+// What the start script of index.html preloads beside the entry, instead of after it: the first
+// page's code, for the page in the location hash (the entry page when there is none) and the page
+// a start goes on to (the home tab when a session token is stored, else the entry page).
+import type { Rolldown } from 'vite'
 
 export interface FirstScreen {
   /** Registry route, "pages/index/index". */
   route: string
   /** The page's source, absolute. */
   source: string
+  /** Modules the page imports lazily as soon as it shows (absolute sources): preloaded beside it. */
+  lazyAtOnce?: string[]
 }
 
 export interface FirstScreenOptions {
@@ -18,14 +20,21 @@ export interface FirstScreenOptions {
   tokenKey: string
 }
 
-type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>
+export type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>
 
-/** The page chunk's files that the entry does not load already: scripts, then style sheets, each in load order. */
-function pageFiles(bundle: Bundle, source: string, loadedByEntry: Set<string>): { js: string[]; css: string[] } {
+function chunkOf(bundle: Bundle, source: string): Rolldown.OutputChunk {
   const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
-  // A page grouped with what it alone needs is a module of its group's chunk.
-  const page = chunks.find((c) => c.facadeModuleId === source) ?? chunks.find((c) => c.moduleIds.includes(source))
-  if (!page) throw new Error(`first-screen preload: no chunk for ${source}`)
+  // A module grouped with others is a module of its group's chunk.
+  const chunk = chunks.find((c) => c.facadeModuleId === source) ?? chunks.find((c) => c.moduleIds.includes(source))
+  if (!chunk) throw new Error(`first-screen preload: no chunk for ${source}`)
+  return chunk
+}
+
+/**
+ * The files of a page's chunk, and of the chunks it imports lazily at once, that the entry does
+ * not load already: scripts, then style sheets, each in load order.
+ */
+function pageFiles(bundle: Bundle, { source, lazyAtOnce = [] }: FirstScreen, loadedByEntry: Set<string>): { js: string[]; css: string[] } {
   const js: string[] = []
   const css: string[] = []
   const visit = (file: string) => {
@@ -36,7 +45,7 @@ function pageFiles(bundle: Bundle, source: string, loadedByEntry: Set<string>): 
     // Dependencies' style sheets first, as the bundler's own loader inserts them.
     for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(sheet)) css.push(sheet)
   }
-  visit(page.fileName)
+  for (const module of [source, ...lazyAtOnce]) visit(chunkOf(bundle, module).fileName)
   return { js, css }
 }
 
@@ -52,52 +61,35 @@ function entryFiles(bundle: Bundle): Set<string> {
   return files
 }
 
-/** The start script: reads the hash and the token, then adds the links of the pages it will show. */
-function startScript(files: Record<string, string[]>, { entryPage, home, tokenKey }: FirstScreenOptions): string {
-  return `(function () {
-  var files = ${JSON.stringify(files)};
-  var token = '';
-  try { token = JSON.parse(localStorage.getItem(${JSON.stringify(tokenKey)}) || '""'); } catch (e) {}
-  var shown = (/^#\\/?([^?]*)/.exec(location.hash) || [])[1] || ${JSON.stringify(entryPage.route)};
-  var next = token ? ${JSON.stringify(home.route)} : ${JSON.stringify(entryPage.route)};
-  var seen = {};
-  [shown, next].forEach(function (route) {
-    (files[route] || []).forEach(function (file) {
-      if (seen[file]) return;
-      seen[file] = true;
-      var link = document.createElement('link');
-      var sheet = /\\.css$/.test(file);
-      link.rel = sheet ? 'preload' : 'modulepreload';
-      if (sheet) link.as = 'style';
-      link.crossOrigin = '';
-      link.href = './' + file;
-      document.head.appendChild(link);
-    });
-  });
-})()`
-}
-
-export function firstScreenPreload(options: FirstScreenOptions): Plugin {
-  return {
-    name: 'first-screen-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      // Once the bundle is known; the script goes just ahead of the entry's tags, as the entry's
-      // style sheet would hold it back. Style sheets are only fetched here: the bundler's loader
-      // applies them, after the entry's, when the page is imported.
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return
-        const byEntry = entryFiles(bundle)
-        const files: Record<string, string[]> = {}
-        for (const screen of [options.entryPage, options.home]) {
-          const { js, css } = pageFiles(bundle, screen.source, byEntry)
-          files[screen.route] = [...js, ...css]
-        }
-        const at = html.search(/<script type="module"/)
-        if (at < 0) throw new Error('first-screen preload: no entry script in index.html')
-        return `${html.slice(0, at)}<script>${startScript(files, options)}</script>\n    ${html.slice(at)}`
-      },
-    },
+/**
+ * Statements of the start script that read the hash and the token, then add the preloads of the
+ * pages the start will show (those the entry does not load already).
+ */
+export function firstScreenPreloads(bundle: Bundle, options: FirstScreenOptions): string {
+  const { entryPage, home, tokenKey } = options
+  const byEntry = entryFiles(bundle)
+  const files: Record<string, string[]> = {}
+  for (const screen of [entryPage, home]) {
+    const { js, css } = pageFiles(bundle, screen, byEntry)
+    files[screen.route] = [...js, ...css]
   }
+  return `var files = ${JSON.stringify(files)};
+    var token = '';
+    try { token = JSON.parse(localStorage.getItem(${JSON.stringify(tokenKey)}) || '""'); } catch (e) {}
+    var shown = (/^#\\/?([^?]*)/.exec(location.hash) || [])[1] || ${JSON.stringify(entryPage.route)};
+    var next = token ? ${JSON.stringify(home.route)} : ${JSON.stringify(entryPage.route)};
+    var seen = {};
+    [shown, next].forEach(function (route) {
+      (files[route] || []).forEach(function (file) {
+        if (seen[file]) return;
+        seen[file] = true;
+        var link = document.createElement('link');
+        var sheet = /\\.css$/.test(file);
+        link.rel = sheet ? 'preload' : 'modulepreload';
+        if (sheet) link.as = 'style';
+        link.crossOrigin = '';
+        link.href = './' + file;
+        document.head.appendChild(link);
+      });
+    });`
 }

@@ -1,11 +1,7 @@
 // Loading a page's code (and so its style sheets) ahead of its first open, while the
 // phone is idle, so that the open itself only mounts the page.
+import { whenIdle } from '@/platform/idle'
 import { activeShell } from './active'
-
-const whenIdle = (job: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 })
-  else setTimeout(job, 0)
-}
 
 /** Loads the page of `route` (a registry route, "pages/index/allService") when the phone is idle. */
 export function preloadPage(route: string): void {

@@ -13,7 +13,7 @@ let app: App | undefined
 async function start(): Promise<App> {
   vi.resetModules()
   history.replaceState(null, '', location.pathname)
-  document.body.innerHTML = '<div id="app"></div>'
+  document.body.innerHTML = '<div id="launch-screen"></div><div id="app"></div>'
   await import('@/main')
   await flushPromises()
   app = (document.getElementById('app') as HTMLElement & { __vue_app__: App }).__vue_app__
@@ -38,6 +38,7 @@ describe('start-up', () => {
     expect(logged.mock.calls).toEqual([['App Launch'], ['App Show']])
     expect(document.querySelector('section.page')?.getAttribute('data-route')).toBe('pages/Login/otherLogin')
     expect(document.querySelector('.entry')?.textContent).toBe('登录')
+    expect(document.getElementById('launch-screen')).toBeNull()
   })
 
   it('shows an empty frame without error while the entry page is not built', async () => {
@@ -47,6 +48,8 @@ describe('start-up', () => {
     await start()
     expect(document.querySelector('.shell')).not.toBeNull()
     expect(document.querySelectorAll('section.page')).toHaveLength(0)
+    // The launch screen does not stay up over a start that shows nothing.
+    expect(document.getElementById('launch-screen')).toBeNull()
     expect(errors).not.toHaveBeenCalled()
   })
 

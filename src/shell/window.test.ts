@@ -111,6 +111,9 @@ describe('the window around a page', () => {
     const visibleIcon = (i: number) => tabs[i].findAll('img').find((img) => img.isVisible())?.attributes('src')
     expect(visibleIcon(0)).toContain('ic_tab_home_Select')
     expect(visibleIcon(1)).toContain('ic_tab_Marketingl_norm')
+    // Only what is shown is fetched at first; the other icons follow when the phone is idle.
+    expect(tabs.map((tab) => tab.findAll('img').length)).toEqual([1, 1, 1])
+    await app.until(() => shown(app).findAll('.tab-bar img').length === 6)
 
     await tabs[2].trigger('click')
     await app.flush()
