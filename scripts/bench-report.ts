@@ -9,13 +9,8 @@ import { kb, ms } from './bench-stats'
 export interface ServerFigures {
   label: string
   protocol: string
-  lighthouse: {
-    entry: LighthouseFigures
-    /** As a start shows it, the launch screen first. */
-    home: LighthouseFigures
-    /** Without the launch screen: the home's own content, with its data. */
-    homeContent: LighthouseFigures
-  }
+  /** Each first screen as a start shows it, the launch screen first, and its own content without it. */
+  lighthouse: { entry: LighthouseFigures; entryContent: LighthouseFigures; home: LighthouseFigures; homeContent: LighthouseFigures }
   pageOpen: PageOpenFigures
 }
 
@@ -66,6 +61,7 @@ function serverRows({ label, lighthouse, pageOpen }: ServerFigures): Verdict[] {
   const open = `[${label}] page open`
   return [
     ...lighthouseRows(`[${label}] Lighthouse entry page`, lighthouse.entry, 1000, ENTRY_REQUESTS),
+    { figure: `[${label}] Lighthouse entry page, launch screen left out: LCP`, value: ms(lighthouse.entryContent.lcpMs), budget: '' },
     ...lighthouseRows(`[${label}] Lighthouse home tab, with data (launch screen left out)`, lighthouse.homeContent, 1500),
     lighthouseRows(`[${label}] Lighthouse home tab, as started`, lighthouse.home, 1500)[0],
     { figure: `${open}, first time (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.firstOpenMs), budget: '≤ 100 ms', ok: pageOpen.firstOpenMs <= 100 },

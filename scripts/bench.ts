@@ -19,22 +19,24 @@ const OUT_DIR = 'bench/dist'
 const RUNS = { lighthouse: 5, pageOpen: 7, refresh: 7, memory: 3 }
 
 /**
- * The entry page signed out and the home tab signed in, on each server; the home tab also without
- * the launch screen, whose logo is otherwise its largest paint, to time the home's own content.
+ * The entry page signed out and the home tab signed in, on each server, as a start shows them and
+ * without the launch screen, whose logo is otherwise the largest paint of both: the page's own content.
  */
 async function firstScreens(browser: DebuggableBrowser, servers: BenchServer[]): Promise<ServerFigures['lighthouse'][]> {
   const screens: LighthouseScreen[] = []
   for (const server of servers) {
     const token = await server.freshSession()
+    const signedOut = () => browser.setStorage(server.origin, {})
     const signedIn = () => browser.setStorage(server.origin, { stoken: token })
-    screens.push(
-      { url: `${server.origin}/#/pages/Login/otherLogin`, prepare: () => browser.setStorage(server.origin, {}) },
-      { url: `${server.origin}/#/pages/index/index`, prepare: signedIn },
-      { url: `${server.origin}/?${LAUNCH_SCREEN_OFF}#/pages/index/index`, prepare: signedIn },
-    )
+    for (const [route, prepare] of [['pages/Login/otherLogin', signedOut], ['pages/index/index', signedIn]] as const) {
+      screens.push({ url: `${server.origin}/#/${route}`, prepare }, { url: `${server.origin}/?${LAUNCH_SCREEN_OFF}#/${route}`, prepare })
+    }
   }
   const figures = await measureLighthouse(browser, screens, RUNS.lighthouse)
-  return servers.map((_, i) => ({ entry: figures[3 * i], home: figures[3 * i + 1], homeContent: figures[3 * i + 2] }))
+  return servers.map((_, i) => {
+    const [entry, entryContent, home, homeContent] = figures.slice(4 * i, 4 * i + 4)
+    return { entry, entryContent, home, homeContent }
+  })
 }
 
 async function main() {

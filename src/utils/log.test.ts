@@ -57,11 +57,17 @@ describe('log', () => {
     expect(logged()).toEqual([['[pages/x]', 'signed in', { token: MASK, name: 'a' }]])
   })
 
-  it('writes to the console unless a sink takes the lines', () => {
+  it('writes to the console, in order once the phone is idle, unless a sink takes the lines', async () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {})
     setLogSink(null)
     onTestFinished(captureLog)
     log('pages/x', 'signed in', { token: 'tok', name: 'a' })
-    expect(spy).toHaveBeenCalledWith('[pages/x]', 'signed in', { token: MASK, name: 'a' })
+    log('pages/y', 'left')
+    expect(spy).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(2), { timeout: 3000 })
+    expect(spy.mock.calls).toEqual([
+      ['[pages/x]', 'signed in', { token: MASK, name: 'a' }],
+      ['[pages/y]', 'left'],
+    ])
   })
 })

@@ -13,6 +13,8 @@
  * flag. The rule applies at any depth of records and lists, and to key=value pairs of query
  * strings inside texts.
  */
+import { whenIdle } from '@/platform/idle'
+
 export const MASK = '***'
 
 const SECRET_NAMES = new Set(['pass', 'pwd', 'accountnumber', 'bankcard', 'bankcardno', 'cardno', 'cardnumber', 'identcode', 'idcard', 'idcardno', 'idno', 'idnumber'])
@@ -71,7 +73,18 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}, seen = ne
 export type LogLine = unknown[]
 export type LogSink = (line: LogLine) => void
 
-const toConsole: LogSink = (line) => console.log(...line)
+// The console takes the lines in one go once the phone is idle: writing them there (the console
+// copies every value) would otherwise lengthen the very tasks a start or a tap is waiting on.
+const CONSOLE_LATEST_MS = 1000
+let unwritten: LogLine[] = []
+function writeToConsole(): void {
+  const lines = unwritten
+  unwritten = []
+  for (const line of lines) console.log(...line)
+}
+const toConsole: LogSink = (line) => {
+  if (unwritten.push(line) === 1) whenIdle(writeToConsole, CONSOLE_LATEST_MS)
+}
 let sink: LogSink = toConsole
 
 /** Sends the lines elsewhere (tests keep them to read back); null sends them to the console again. */
