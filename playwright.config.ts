@@ -15,6 +15,7 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 5181)
+const TIME_ZONE = 'Asia/Shanghai'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +29,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -38,7 +39,8 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx sandbox/serve.ts`,
-    env: { PORT: String(port) },
+    // The stand-in writes its dates in its own local time: the browser's zone, as on one machine.
+    env: { PORT: String(port), TZ: TIME_ZONE },
     url: `http://127.0.0.1:${port}/__sandbox/health`,
     reuseExistingServer: false,
     timeout: 30_000,
