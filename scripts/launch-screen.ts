@@ -27,7 +27,8 @@ const afterFirstPaint = (body: string) => `(function () {
     ${body}
   }
   if (document.visibilityState === 'hidden') return run();
-  if ((PerformanceObserver.supportedEntryTypes || []).indexOf('paint') < 0) {
+  var observed = typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes || [] : [];
+  if (observed.indexOf('paint') < 0) {
     return requestAnimationFrame(function () { setTimeout(run); });
   }
   new PerformanceObserver(function (list, observer) {
