@@ -89,4 +89,21 @@ describe('page preload', () => {
     await vi.waitFor(() => expect(decoded).toEqual([broken, fine, broken]))
     shell.stop()
   })
+
+  it('begins a picture only while the idle period has time left: one each in short periods', async () => {
+    const decoded = decodedPictures()
+    const periods: number[] = []
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: { timeRemaining(): number }) => void) => {
+      periods.push(decoded.length)
+      setTimeout(() => run({ timeRemaining: () => 1 }))
+    })
+    const pictures = ['d', 'e', 'f'].map((id) => `data:image/svg+xml,%3Csvg%20id=%22${id}%22/%3E`)
+    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures })
+    const shell = createShell()
+    await shell.preload('pages/index/allService')
+    await vi.waitFor(() => expect(decoded).toEqual(pictures))
+    expect(periods).toEqual([0, 1, 2])
+    vi.unstubAllGlobals()
+    shell.stop()
+  })
 })
