@@ -30,4 +30,15 @@ export interface PageEntry<R extends string = string> {
   titleSetOnLoad: boolean
 }
 
-export type PageLoader = () => Promise<{ default: Component }>
+/** What a page's module gives the shell. */
+export interface PageModule {
+  default: Component
+  /**
+   * The packaged pictures the page draws as it opens. Decoded when the page is preloaded, so
+   * that its first open does not build each one while it mounts (an SVG picture is a document
+   * of its own).
+   */
+  pictures?: readonly string[]
+}
+
+export type PageLoader = () => Promise<PageModule>

@@ -1,12 +1,14 @@
 // One mounted shell: the page stack, its link to the browser's history, and back requests.
 import type { Component, InjectionKey } from 'vue'
 import { findPage, pageEntries, pageLoaders, type PageLoader, type Route } from '@/pages'
+import type { PageModule } from './pageEntry'
 import type { Shell } from './active'
 import { requestBack } from './back'
 import { linkHistory, readHashUrl } from './hash'
 import { scopePopstateToTopPage } from './popstateScope'
 import { answerSessionEnds } from './sessionEnd'
 import { createPageStack } from './stack'
+import { warmPictures } from './warmPictures'
 
 export type { Shell } from './active'
 
@@ -20,11 +22,20 @@ export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
 export function createShell({ pages = {} }: ShellOptions = {}): Shell {
   scopePopstateToTopPage()
   const loads: string[] = []
+  // A page's module once loaded: a later open mounts it without going through the module
+  // loader again, which costs the open a few turns of the event loop.
+  const loaded = new Map<string, Promise<PageModule>>()
   const counted =
     (route: string, load: PageLoader): PageLoader =>
     () => {
+      const known = loaded.get(route)
+      if (known) return known
       loads.push(route)
-      return load().finally(() => loads.splice(loads.indexOf(route), 1))
+      const loading = load().finally(() => loads.splice(loads.indexOf(route), 1))
+      loaded.set(route, loading)
+      // A failed load is tried again by the next open.
+      loading.catch(() => loaded.delete(route))
+      return loading
     }
   const loaderOf = (route: string): PageLoader | undefined => {
     const stand = pages[route]
@@ -49,7 +60,13 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       const loader = loaderOf(route.replace(/^\//, ''))
       if (!loader) return false
       // A failed load is retried by the open, which then reports it.
-      return loader().then(() => true, () => false)
+      return loader().then(
+        (page) => {
+          void warmPictures(page.pictures ?? [])
+          return true
+        },
+        () => false,
+      )
     },
     loading: () => [...loads],
     stop() {

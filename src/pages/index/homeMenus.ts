@@ -83,6 +83,9 @@ export const allServiceGroups: MenuGroup[] = [
   },
 ]
 
+/** The icons the all-services page draws, each once. */
+export const allServicePictures: readonly string[] = [...new Set(allServiceGroups.flatMap((group) => group.entries.map((e) => e.img)).filter(Boolean))]
+
 /** Where the all-services tab strip scrolls the page for each group. */
 export const GROUP_SCROLL_TOP = [0, 100, 450]
 export const GROUP_SCROLL_MS = 400
