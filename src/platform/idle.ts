@@ -3,8 +3,17 @@ const LATEST_MS = 2000
 // Where the browser cannot tell idle time, a guess at when a start has settled.
 const GUESSED_IDLE_MS = 1000
 
-/** Runs `job` once the phone is idle, and at the latest after `latestMs`. */
-export function whenIdle(job: () => void, latestMs = LATEST_MS): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job(), { timeout: latestMs })
-  else setTimeout(job, Math.min(GUESSED_IDLE_MS, latestMs))
+/** An idle period: how long it has left. */
+export interface IdlePeriod {
+  timeRemaining(): number
 }
+const NO_TIME_LEFT: IdlePeriod = { timeRemaining: () => 0 }
+
+/** Runs `job` once the phone is idle, and at the latest after `latestMs`. */
+export function whenIdle(job: (period: IdlePeriod) => void, latestMs = LATEST_MS): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => job(deadline), { timeout: latestMs })
+  else setTimeout(() => job(NO_TIME_LEFT), Math.min(GUESSED_IDLE_MS, latestMs))
+}
+
+/** The next idle period. */
+export const nextIdlePeriod = (latestMs = LATEST_MS): Promise<IdlePeriod> => new Promise((resolve) => whenIdle(resolve, latestMs))

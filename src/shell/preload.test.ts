@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageLoader } from '@/pages'
 import { mountPage } from '../../test/mountPage'
 import { activeShell } from './active'
@@ -15,7 +15,10 @@ beforeEach(() => {
   for (const route of Object.keys(loaders)) delete loaders[route]
   loaders['pages/index/allService'] = () => Promise.resolve({ default: page })
   loaders['pages/news/news'] = () => Promise.reject(new Error('offline'))
+  // The phone is idle at once, with time to spare.
+  vi.stubGlobal('requestIdleCallback', (run: (period: { timeRemaining(): number }) => void) => setTimeout(() => run({ timeRemaining: () => 50 })))
 })
+afterEach(() => vi.unstubAllGlobals())
 
 /** The addresses of the pictures decoded from now on, in order. */
 function decodedPictures(): string[] {
@@ -103,7 +106,6 @@ describe('page preload', () => {
     await shell.preload('pages/index/allService')
     await vi.waitFor(() => expect(decoded).toEqual(pictures))
     expect(periods).toEqual([0, 1, 2])
-    vi.unstubAllGlobals()
     shell.stop()
   })
 })

@@ -113,7 +113,7 @@ describe('the window around a page', () => {
     expect(visibleIcon(1)).toContain('ic_tab_Marketingl_norm')
     // Only what is shown is fetched at first; the other icons follow when the phone is idle.
     expect(tabs.map((tab) => tab.findAll('img').length)).toEqual([1, 1, 1])
-    await app.until(() => shown(app).findAll('.tab-bar img').length === 6)
+    await app.until(() => shown(app).findAll('.tab-bar img').length === 6, 'the hidden tab icons')
 
     await tabs[2].trigger('click')
     await app.flush()
