@@ -39,8 +39,13 @@ const element = (selector: string) => selector.split('>').pop()?.trim() ?? selec
 // The entry page loads in this many requests at most; the home tab's count has no budget.
 const ENTRY_REQUESTS = 12
 
+const lcpRow = (label: string, f: LighthouseFigures, budgetMs?: number): Verdict =>
+  budgetMs === undefined
+    ? { figure: `${label}: LCP (${element(f.lcpElement)})`, value: ms(f.lcpMs), budget: '' }
+    : { figure: `${label}: LCP (${element(f.lcpElement)})`, value: ms(f.lcpMs), budget: `≤ ${ms(budgetMs)}`, ok: f.lcpMs <= budgetMs }
+
 const lighthouseRows = (label: string, f: LighthouseFigures, lcpBudgetMs: number, requestBudget?: number): Verdict[] => [
-  { figure: `${label}: LCP (${element(f.lcpElement)})`, value: ms(f.lcpMs), budget: `≤ ${ms(lcpBudgetMs)}`, ok: f.lcpMs <= lcpBudgetMs },
+  lcpRow(label, f, lcpBudgetMs),
   { figure: `${label}: FCP`, value: ms(f.fcpMs), budget: '' },
   { figure: `${label}: TBT`, value: ms(f.tbtMs), budget: '< 50 ms', ok: f.tbtMs < 50 },
   // Lighthouse shows layout shift to three places.
@@ -61,9 +66,9 @@ function serverRows({ label, lighthouse, pageOpen }: ServerFigures): Verdict[] {
   const open = `[${label}] page open`
   return [
     ...lighthouseRows(`[${label}] Lighthouse entry page`, lighthouse.entry, 1000, ENTRY_REQUESTS),
-    { figure: `[${label}] Lighthouse entry page, launch screen left out: LCP`, value: ms(lighthouse.entryContent.lcpMs), budget: '' },
+    lcpRow(`[${label}] Lighthouse entry page, launch screen left out`, lighthouse.entryContent),
     ...lighthouseRows(`[${label}] Lighthouse home tab, with data (launch screen left out)`, lighthouse.homeContent, 1500),
-    lighthouseRows(`[${label}] Lighthouse home tab, as started`, lighthouse.home, 1500)[0],
+    lcpRow(`[${label}] Lighthouse home tab, as started`, lighthouse.home, 1500),
     { figure: `${open}, first time (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.firstOpenMs), budget: '≤ 100 ms', ok: pageOpen.firstOpenMs <= 100 },
     { figure: `${open}, again (${pageOpen.cpuSlowdown}x CPU slowdown)`, value: ms(pageOpen.againMs), budget: '≤ 100 ms', ok: pageOpen.againMs <= 100 },
   ]

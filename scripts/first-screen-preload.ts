@@ -1,6 +1,5 @@
-// What the start script of index.html preloads beside the entry, instead of after it: the first
-// page's code, for the page in the location hash (the entry page when there is none) and the page
-// a start goes on to (the home tab when a session token is stored, else the entry page).
+// What the start script of index.html preloads beside the entry, instead of after it: the code of
+// the first screens, the entry page (shown when signed out) and the home tab (when signed in).
 import type { Rolldown } from 'vite'
 
 export interface FirstScreen {
@@ -20,7 +19,7 @@ export interface FirstScreenOptions {
   tokenKey: string
 }
 
-export type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>
+type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>
 
 function chunkOf(bundle: Bundle, source: string): Rolldown.OutputChunk {
   const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
@@ -61,35 +60,13 @@ function entryFiles(bundle: Bundle): Set<string> {
   return files
 }
 
-/**
- * Statements of the start script that read the hash and the token, then add the preloads of the
- * pages the start will show (those the entry does not load already).
- */
-export function firstScreenPreloads(bundle: Bundle, options: FirstScreenOptions): string {
-  const { entryPage, home, tokenKey } = options
+/** Per first screen's route, the files to preload beside the entry: scripts, then style sheets. */
+export function firstScreenFiles(bundle: Bundle, { entryPage, home }: FirstScreenOptions): Record<string, string[]> {
   const byEntry = entryFiles(bundle)
   const files: Record<string, string[]> = {}
   for (const screen of [entryPage, home]) {
     const { js, css } = pageFiles(bundle, screen, byEntry)
     files[screen.route] = [...js, ...css]
   }
-  return `var files = ${JSON.stringify(files)};
-    var token = '';
-    try { token = JSON.parse(localStorage.getItem(${JSON.stringify(tokenKey)}) || '""'); } catch (e) {}
-    var shown = (/^#\\/?([^?]*)/.exec(location.hash) || [])[1] || ${JSON.stringify(entryPage.route)};
-    var next = token ? ${JSON.stringify(home.route)} : ${JSON.stringify(entryPage.route)};
-    var seen = {};
-    [shown, next].forEach(function (route) {
-      (files[route] || []).forEach(function (file) {
-        if (seen[file]) return;
-        seen[file] = true;
-        var link = document.createElement('link');
-        var sheet = /\\.css$/.test(file);
-        link.rel = sheet ? 'preload' : 'modulepreload';
-        if (sheet) link.as = 'style';
-        link.crossOrigin = '';
-        link.href = './' + file;
-        document.head.appendChild(link);
-      });
-    });`
+  return files
 }

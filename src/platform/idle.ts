@@ -11,7 +11,7 @@ const NO_TIME_LEFT: IdlePeriod = { timeRemaining: () => 0 }
 
 /** Runs `job` once the phone is idle, and at the latest after `latestMs`. */
 export function whenIdle(job: (period: IdlePeriod) => void, latestMs = LATEST_MS): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => job(deadline), { timeout: latestMs })
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: latestMs })
   else setTimeout(() => job(NO_TIME_LEFT), Math.min(GUESSED_IDLE_MS, latestMs))
 }
 
