@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     launchScreenFirst({ entryPage: ENTRY_PAGE, home: HOME, tokenKey: storageKeys.stoken }),
     ...(mode === 'sandbox' ? [sandboxBackend()] : []),
   ],
+  // Every component is written with setup: Vue's options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': SRC } },
   css: { postcss: { plugins: [postcssRpx(), postcssNoRemoteFonts()] } },
   build: {

@@ -34,11 +34,18 @@ export interface PageEntry<R extends string = string> {
 export interface PageModule {
   default: Component
   /**
-   * The packaged pictures the page draws as it opens. Decoded when the page is preloaded, so
-   * that its first open does not build each one while it mounts (an SVG picture is a document
-   * of its own).
+   * The packaged pictures the page draws as it opens. Drawn unseen when the page is preloaded,
+   * so that its first open does not build each one while it mounts (an SVG picture is a
+   * document of its own).
    */
-  pictures?: readonly string[]
+  pictures?: PagePictures
+}
+
+/** Pictures a page draws, all at one size. */
+export interface PagePictures {
+  urls: readonly string[]
+  /** Their width and height as the page draws them, a CSS length. */
+  size: string
 }
 
 export type PageLoader = () => Promise<PageModule>

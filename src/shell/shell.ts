@@ -62,7 +62,7 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
       // A failed load is retried by the open, which then reports it.
       return loader().then(
         (page) => {
-          void warmPictures(page.pictures ?? [])
+          if (page.pictures) void warmPictures(page.pictures)
           return true
         },
         () => false,

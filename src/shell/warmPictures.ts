@@ -1,7 +1,11 @@
-// Pictures decoded ahead of the page that draws them. Each decoded picture is kept, so that
-// the browser keeps it ready for the page's <img> of the same address instead of building it
-// again; the set is bounded by the app's packaged pictures.
+// Pictures drawn ahead of the page that draws them, at the size the page draws them, in a
+// layer nobody sees, for one frame. The browser then keeps each one ready for the page's
+// <img> of the same address and size; a picture only decoded is built again at its first
+// draw, which for an SVG picture (a document of its own) costs a slow phone milliseconds each.
+// Each picture is kept, so that the browser keeps it; the set is bounded by the app's
+// packaged pictures.
 import { nextIdlePeriod } from '@/platform/idle'
+import type { PagePictures } from './pageEntry'
 
 const warmed = new Map<string, HTMLImageElement>()
 
@@ -9,19 +13,43 @@ const warmed = new Map<string, HTMLImageElement>()
 // an idle period has this much left, so that the work never makes a long task.
 const PICTURE_MS = 10
 
-/** Decodes each picture not yet decoded, in the phone's idle periods, at least one in each. */
-export async function warmPictures(urls: readonly string[]): Promise<void> {
+let layer: HTMLElement | undefined
+function unseenLayer(): HTMLElement {
+  if (!layer?.isConnected) {
+    layer = document.createElement('div')
+    layer.setAttribute('aria-hidden', 'true')
+    // Painted (a hidden or clipped picture is not), seen by nobody, in no one's way.
+    layer.style.cssText = 'position:fixed;left:0;top:0;opacity:0;pointer-events:none'
+    document.body.append(layer)
+  }
+  return layer
+}
+
+/** Resolves once a frame has been painted. */
+const framePainted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
+/** Draws each picture not yet drawn, in the phone's idle periods, at least one in each. */
+export async function warmPictures({ urls, size }: PagePictures): Promise<void> {
   const pending = urls.filter((url) => url && !warmed.has(url))
   while (pending.length) {
     const idle = await nextIdlePeriod()
+    const drawn: HTMLImageElement[] = []
     do {
       const url = pending.shift()!
       if (warmed.has(url)) continue
       const picture = new Image()
+      picture.alt = ''
+      picture.style.width = picture.style.height = size
       picture.src = url
       warmed.set(url, picture)
       // A picture that cannot be decoded is left to the page, which shows it as it always would.
-      await picture.decode().catch(() => warmed.delete(url))
+      await picture.decode().then(
+        () => drawn.push(unseenLayer().appendChild(picture)),
+        () => warmed.delete(url),
+      )
     } while (pending.length && idle.timeRemaining() > PICTURE_MS)
+    if (!drawn.length) continue
+    await framePainted()
+    for (const picture of drawn) picture.remove()
   }
 }

@@ -1,5 +1,6 @@
 // The feature entries of the home tab and of the all-services page, with the menu
 // point each posts before it opens its page.
+import type { PagePictures } from '@/shell/pageEntry'
 import { menuIcons } from './menuIcons'
 import { disableSet } from './qualificationCard'
 
@@ -83,8 +84,14 @@ export const allServiceGroups: MenuGroup[] = [
   },
 ]
 
+/** The width and height of an entry's icon (80rpx). */
+export const MENU_ICON_SIZE = 'calc(80 * var(--rpx))'
+
 /** The icons the all-services page draws, each once. */
-export const allServicePictures: readonly string[] = [...new Set(allServiceGroups.flatMap((group) => group.entries.map((e) => e.img)).filter(Boolean))]
+export const allServicePictures: PagePictures = {
+  urls: [...new Set(allServiceGroups.flatMap((group) => group.entries.map((e) => e.img)).filter(Boolean))],
+  size: MENU_ICON_SIZE,
+}
 
 /** Where the all-services tab strip scrolls the page for each group. */
 export const GROUP_SCROLL_TOP = [0, 100, 450]
