@@ -112,6 +112,22 @@ describe('feedback calls in quick succession take effect in order', () => {
   })
 })
 
+test("a close is drawn after the caller's task, and not at all when a loading is asked for by then", async () => {
+  const closeToast = vi.fn(vantKit.closeToast)
+  const feedback = createFeedback(async () => ({ ...vantKit, closeToast }))
+  feedback.showLoading('加载中')
+  await pass(SETTLE_MS)
+  feedback.hideLoading()
+  feedback.showLoading('提交中')
+  await pass(SETTLE_MS)
+  expect(screen()).toBe('loading 提交中 + mask')
+  feedback.hideLoading()
+  expect(closeToast).not.toHaveBeenCalled()
+  await pass(SETTLE_MS)
+  expect(closeToast).toHaveBeenCalledTimes(1)
+  expect(screen()).toBe('nothing')
+})
+
 describe('each toast keeps its duration', () => {
   test('a toast shown again with the same text stays its full time from the second showing', async () => {
     const feedback = createFeedback(async () => vantKit)

@@ -46,10 +46,19 @@ export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
   // closed (a dialog closed by a back request gives no answer, as the kit's does not).
   let modalsBefore: Promise<unknown> = Promise.resolve()
 
+  // A close is drawn in a task of its own, once nothing is asked for by then: the kit's closing
+  // fade lays the page out, which right after a page's update would lengthen the page's task.
+  let closeDue = false
   const draw = (k: FeedbackKit) => {
     if (message) k.showToast(loading === null ? message : { ...message, ...pageMask })
     else if (loading !== null) k.showLoadingToast({ message: loading, duration: 0, ...pageMask })
-    else k.closeToast()
+    else if (!closeDue) {
+      closeDue = true
+      setTimeout(() => {
+        closeDue = false
+        if (!message && loading === null) k.closeToast()
+      })
+    }
   }
 
   return {

@@ -69,6 +69,8 @@ describe('home refresh through the shell and the stand-in', () => {
     expect(fakePlatform().ui.loading).toBe('加载中')
     expect(app.shown().text()).toContain('-')
 
+    // The common functions are drawn in a task after the first frame.
+    await app.until(() => app.shown().text().includes('订单管理'), 'the common functions')
     await app.tap('订单管理')
     expect(app.route()).toBe(HOME)
     expect(await points()).toHaveLength(1)
