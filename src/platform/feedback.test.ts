@@ -2,6 +2,7 @@
 // after calls made in quick succession, how long each toast stays, and the modals' answers.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFeedback, type Feedback } from './feedback'
+import { feedbackLayer } from './feedbackLayer'
 import type { ToastOptions } from './ui'
 import * as vantKit from './vantFeedback'
 
@@ -126,6 +127,16 @@ test("a close is drawn after the caller's task, and not at all when a loading is
   await pass(SETTLE_MS)
   expect(closeToast).toHaveBeenCalledTimes(1)
   expect(screen()).toBe('nothing')
+})
+
+test('toasts and their masks are drawn in the feedback layer, which holds the room left for the tab bar', async () => {
+  const feedback = createFeedback(async () => vantKit)
+  feedback.showLoading('加载中')
+  await pass(SETTLE_MS)
+  const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find(visible)!
+  expect(overlay.parentElement).toBe(feedbackLayer())
+  expect(overlay.style.height).toBe('calc(100% - var(--tab-bar-space, 0px))')
+  expect([...feedbackLayer().querySelectorAll('.van-toast')].some(visible)).toBe(true)
 })
 
 describe('each toast keeps its duration', () => {

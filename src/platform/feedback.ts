@@ -2,6 +2,7 @@
 // loading indicator, hideLoading closes only a loading indicator, every message keeps its time,
 // and every call takes effect in the order it was made, also while the kit's code is loading.
 import type { DialogOptions, ToastOptions as KitToastOptions } from 'vant'
+import { feedbackLayer } from './feedbackLayer'
 import { orderedLoader } from './orderedLoader'
 import type { ModalOptions, ModalResult, UiApi } from './uiTypes'
 
@@ -50,8 +51,9 @@ export function createFeedback(load: () => Promise<FeedbackKit>): Feedback {
   // fade lays the page out, which right after a page's update would lengthen the page's task.
   let closeDue = false
   const draw = (k: FeedbackKit) => {
-    if (message) k.showToast(loading === null ? message : { ...message, ...pageMask })
-    else if (loading !== null) k.showLoadingToast({ message: loading, duration: 0, ...pageMask })
+    const teleport = feedbackLayer()
+    if (message) k.showToast(loading === null ? { ...message, teleport } : { ...message, ...pageMask, teleport })
+    else if (loading !== null) k.showLoadingToast({ message: loading, duration: 0, ...pageMask, teleport })
     else if (!closeDue) {
       closeDue = true
       setTimeout(() => {

@@ -41,11 +41,11 @@ export interface PageModule {
   pictures?: PagePictures
 }
 
-/** Pictures a page draws, all at one size. */
+/** Pictures a page draws, all with one class. */
 export interface PagePictures {
   urls: readonly string[]
-  /** Their width and height as the page draws them, a CSS length. */
-  size: string
+  /** The global class the page draws them with, which gives their size. */
+  className: string
 }
 
 export type PageLoader = () => Promise<PageModule>

@@ -65,19 +65,19 @@ describe('page preload', () => {
     shell.stop()
   })
 
-  it('draws the pictures the page draws, each once, at its size and unseen, however often it is preloaded', async () => {
+  it('draws the pictures the page draws, each once, with its class and unseen, however often it is preloaded', async () => {
     const decoded = decodedPictures()
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => frames.push(draw))
     const urls = ['data:image/svg+xml,%3Csvg%20id=%22a%22/%3E', 'data:image/svg+xml,%3Csvg%20id=%22b%22/%3E']
-    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures: { urls, size: '40px' } })
+    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures: { urls, className: 'menu-icon' } })
     const shell = createShell()
     await shell.preload('pages/index/allService')
     await shell.preload('pages/index/allService')
     const drawn = () => [...document.querySelectorAll<HTMLImageElement>('[aria-hidden="true"] > img')]
     await vi.waitFor(() => expect(frames).toHaveLength(1))
     expect(decoded).toEqual(urls)
-    expect(drawn().map((img) => [img.src, img.style.width, img.style.height])).toEqual(urls.map((url) => [url, '40px', '40px']))
+    expect(drawn().map((img) => [img.src, img.className])).toEqual(urls.map((url) => [url, 'menu-icon']))
     expect(getComputedStyle(drawn()[0].parentElement!).opacity).toBe('0')
     // Gone once a frame has been painted with them.
     frames.shift()!(0)
@@ -93,7 +93,7 @@ describe('page preload', () => {
       decoded.push(this.src)
       return this.src === broken ? Promise.reject(new Error('EncodingError')) : Promise.resolve()
     })
-    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures: { urls: [broken, fine], size: '40px' } })
+    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures: { urls: [broken, fine], className: 'menu-icon' } })
     const shell = createShell()
     await shell.preload('pages/index/allService')
     await vi.waitFor(() => expect(decoded).toEqual([broken, fine]))
@@ -110,7 +110,7 @@ describe('page preload', () => {
       setTimeout(() => run({ timeRemaining: () => 1 }))
     })
     const pictures = ['d', 'e', 'f'].map((id) => `data:image/svg+xml,%3Csvg%20id=%22${id}%22/%3E`)
-    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures: { urls: pictures, size: '40px' } })
+    loaders['pages/index/allService'] = () => Promise.resolve({ default: page, pictures: { urls: pictures, className: 'menu-icon' } })
     const shell = createShell()
     await shell.preload('pages/index/allService')
     await vi.waitFor(() => expect(decoded).toEqual(pictures))

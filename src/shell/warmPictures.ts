@@ -1,4 +1,4 @@
-// Pictures drawn ahead of the page that draws them, at the size the page draws them, in a
+// Pictures drawn ahead of the page that draws them, with the class the page draws them with, in a
 // layer nobody sees, for one frame. The browser then keeps each one ready for the page's
 // <img> of the same address and size; a picture only decoded is built again at its first
 // draw, which for an SVG picture (a document of its own) costs a slow phone milliseconds each.
@@ -29,7 +29,7 @@ function unseenLayer(): HTMLElement {
 const framePainted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
 /** Draws each picture not yet drawn, in the phone's idle periods, at least one in each. */
-export async function warmPictures({ urls, size }: PagePictures): Promise<void> {
+export async function warmPictures({ urls, className }: PagePictures): Promise<void> {
   const pending = urls.filter((url) => url && !warmed.has(url))
   while (pending.length) {
     const idle = await nextIdlePeriod()
@@ -39,7 +39,7 @@ export async function warmPictures({ urls, size }: PagePictures): Promise<void> 
       if (warmed.has(url)) continue
       const picture = new Image()
       picture.alt = ''
-      picture.style.width = picture.style.height = size
+      picture.className = className
       picture.src = url
       warmed.set(url, picture)
       // A picture that cannot be decoded is left to the page, which shows it as it always would.

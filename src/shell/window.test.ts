@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { tabBar } from '@/config/app'
+import { feedbackLayer } from '@/platform/feedbackLayer'
 import { mountPage } from '../../test/mountPage'
 import { navigateTo, setNavigationBarTitle, stopPullDownRefresh } from '.'
 import { onLoad } from './lifecycle'
@@ -121,5 +123,13 @@ describe('the window around a page', () => {
     await navigateTo({ url: '/pages/order/mineOrder' })
     await app.flush()
     expect(shown(app).find('.tab-bar').exists()).toBe(false)
+  })
+
+  it('has the page-wide masks leave room for the tab bar on tab pages only', async () => {
+    const tabBarSpace = () => feedbackLayer().style.getPropertyValue('--tab-bar-space')
+    await mountPage('pages/index/index', { pages: standardPages() })
+    expect(tabBarSpace()).toBe(`calc(${tabBar.style.height} + 1px + env(safe-area-inset-bottom))`)
+    await navigateTo({ url: '/pages/order/mineOrder' })
+    expect(tabBarSpace()).toBe('0px')
   })
 })

@@ -84,13 +84,13 @@ export const allServiceGroups: MenuGroup[] = [
   },
 ]
 
-/** The width and height of an entry's icon (80rpx). */
-export const MENU_ICON_SIZE = 'calc(80 * var(--rpx))'
+/** The global class of an entry's icon, which gives its size. */
+export const MENU_ICON_CLASS = 'menu-grid__icon'
 
 /** The icons the all-services page draws, each once. */
 export const allServicePictures: PagePictures = {
   urls: [...new Set(allServiceGroups.flatMap((group) => group.entries.map((e) => e.img)).filter(Boolean))],
-  size: MENU_ICON_SIZE,
+  className: MENU_ICON_CLASS,
 }
 
 /** Where the all-services tab strip scrolls the page for each group. */
