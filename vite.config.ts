@@ -29,8 +29,8 @@ const SRC = new URL('./src', import.meta.url).pathname
 // The pages a start shows first: the sign-in page when signed out, the home tab when signed in.
 const screen = (route: string, lazyAtOnce: string[] = []) => ({ route, source: `${SRC}/${route}.vue`, lazyAtOnce: lazyAtOnce.map((m) => `${SRC}/${m}`) })
 const ENTRY_PAGE = screen('pages/Login/otherLogin')
-// The home tab draws its banners and raises its loading mask as it shows.
-const HOME = screen('pages/index/index', ['components/MediaCarousel/MediaCarousel.vue', 'platform/vantFeedback.ts'])
+// The home tab raises its loading mask as it shows.
+const HOME = screen('pages/index/index', ['platform/vantFeedback.ts'])
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups({ srcDir: SRC, firstScreens: { otherLogin: ENTRY_PAGE.source, index: HOME.source } }) } } },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups({ srcDir: SRC, firstScreens: { otherLogin: ENTRY_PAGE.source, index: HOME.source }, bannersWith: 'index' }) } } },
   },
   server: { host: '127.0.0.1' },
 }))

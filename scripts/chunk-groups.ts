@@ -5,8 +5,10 @@
 //   trip sooner than one while a connection's window is still growing;
 // - the kit: the UI kit's controls that nearly every page shows, with the parts they are built on;
 // - the frame: what both first screens need (requests, API core, storage, platform services, helpers);
-// - each first screen's chunk: the page with what it alone of the two needs;
-// - toast and dialog in one chunk named after vantFeedback.ts; the banners with their swipe in one;
+// - each first screen's chunk: the page with what it alone of the two needs; the home tab's with
+//   its banners and the kit's swipe they are built on, which it shows as its data comes (the two
+//   other pages with banners open from it);
+// - toast and dialog in one chunk named after vantFeedback.ts;
 // - the form controls, and the rest of the shared app modules, each in one chunk.
 import type { Rolldown } from 'vite'
 
@@ -34,13 +36,16 @@ export interface ChunkGroupOptions {
   srcDir: string
   /** The pages a start can show first (sign-in, home tab), by chunk name. */
   firstScreens: Record<string, string>
+  /** The first screen that shows the banners, whose chunk takes them. */
+  bannersWith: string
 }
 
-export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldown.CodeSplittingGroup[] {
+export function chunkGroups({ srcDir, firstScreens, bannersWith }: ChunkGroupOptions): Rolldown.CodeSplittingGroup[] {
   const appDirs = APP_DIRS.map((d) => `${srcDir}/${d}/`)
   const ownChunks = new Set(OWN_CHUNKS.map((f) => `${srcDir}/${f}`))
   const feedback = `${srcDir}/${FEEDBACK}`
   const carousel = `${srcDir}/components/MediaCarousel/`
+  const isBanners = (id: string) => id.startsWith(carousel) || CAROUSEL_CONTROLS.test(id)
   const isShared = (id: string) => appDirs.some((d) => id.startsWith(d)) && !ownChunks.has(id)
 
   // Which first screens import a module, directly or not; known once the module graph is complete.
@@ -74,13 +79,10 @@ export function chunkGroups({ srcDir, firstScreens }: ChunkGroupOptions): Rolldo
     // With the parts of the kit they are built on (its base, in the entry, stays there).
     { name: 'kit', test: (id) => KIT.test(id) || KIT_HELPERS.test(id), priority: 3 },
     { name: (id, ctx) => (screensOf(id, ctx).length === screenCount ? 'frame' : null), debugName: 'frame', priority: 2, ...own },
-    { name: (id, ctx) => screensOf(id, ctx)[0] ?? null, debugName: 'first screens', priority: 1, ...own },
+    { name: (id, ctx) => (isBanners(id) ? bannersWith : (screensOf(id, ctx)[0] ?? null)), debugName: 'first screens', priority: 1, ...own },
     // Toast and dialog in one file named after vantFeedback.ts, not the seven small ones that a
     // first toast fetched ahead of the page's requests.
     { name: 'vantFeedback', test: (id) => id === feedback || FEEDBACK_CONTROLS.test(id), priority: 1, ...own },
-    // The home tab's banners with the kit's swipe they are built on: one file, not five, on the
-    // home's way to its first banner picture.
-    { name: 'carousel', test: (id) => id.startsWith(carousel) || CAROUSEL_CONTROLS.test(id), priority: 1, ...own },
     { name: 'forms', test: kitControls(FORM_CONTROLS) },
     { name: 'shared', test: isShared, minShareCount: 2, ...own },
   ]
