@@ -4,6 +4,7 @@
 // draw, which for an SVG picture (a document of its own) costs a slow phone milliseconds each.
 // Each picture is kept, so that the browser keeps it; the set is bounded by the app's
 // packaged pictures.
+import { bodyLayer } from '@/platform/bodyLayer'
 import { nextIdlePeriod } from '@/platform/idle'
 import type { PagePictures } from './pageEntry'
 
@@ -13,17 +14,11 @@ const warmed = new Map<string, HTMLImageElement>()
 // an idle period has this much left, so that the work never makes a long task.
 const PICTURE_MS = 10
 
-let layer: HTMLElement | undefined
-function unseenLayer(): HTMLElement {
-  if (!layer?.isConnected) {
-    layer = document.createElement('div')
-    layer.setAttribute('aria-hidden', 'true')
-    // Painted (a hidden or clipped picture is not), seen by nobody, in no one's way.
-    layer.style.cssText = 'position:fixed;left:0;top:0;opacity:0;pointer-events:none'
-    document.body.append(layer)
-  }
-  return layer
-}
+const unseenLayer = bodyLayer((layer) => {
+  layer.setAttribute('aria-hidden', 'true')
+  // Painted (a hidden or clipped picture is not), seen by nobody, in no one's way.
+  layer.style.cssText = 'position:fixed;left:0;top:0;opacity:0;pointer-events:none'
+})
 
 /** Resolves once a frame has been painted. */
 const framePainted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
