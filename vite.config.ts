@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx, postcssNoRemoteFonts } from './scripts/postcss-rpx.ts'
 import { chunkGroups } from './scripts/chunk-groups.ts'
+import { kitLayerOrder, postcssKitLayers } from './scripts/kit-style-layers.ts'
 import { launchScreenFirst } from './scripts/launch-screen.ts'
 import { storageKeys } from './src/utils/storageKeys.ts'
 
@@ -37,13 +38,14 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    kitLayerOrder(),
     launchScreenFirst({ entryPage: ENTRY_PAGE, home: HOME, tokenKey: storageKeys.stoken }),
     ...(mode === 'sandbox' ? [sandboxBackend()] : []),
   ],
   // Every component is written with setup: Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': SRC } },
-  css: { postcss: { plugins: [postcssRpx(), postcssNoRemoteFonts()] } },
+  css: { postcss: { plugins: [postcssKitLayers(), postcssRpx(), postcssNoRemoteFonts()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

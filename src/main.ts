@@ -3,9 +3,6 @@ import App from './App.vue'
 import { preloadFeedbackWhenIdle } from '@/platform/feedbackPreload'
 import { installFilters } from '@/shell/globals'
 import { store } from '@/store'
-// Cell rules must come before field rules whichever page chunk loads them first.
-import 'vant/es/cell/index.css'
-import 'vant/es/field/index.css'
 
 const app = createApp(App)
 app.use(store)
