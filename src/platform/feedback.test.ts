@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createFeedback, type Feedback } from './feedback'
 import { feedbackLayer } from './feedbackLayer'
+import { closeLastOverlay } from './overlays'
 import type { ToastOptions } from './ui'
 import * as vantKit from './vantFeedback'
 
@@ -202,9 +203,10 @@ describe('modals', () => {
     let answered = false
     void feedback.modal({ content: '是否放弃编辑？' }).then(() => (answered = true))
     await pass(SETTLE_MS)
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closeLastOverlay()).toBe(true)
     await pass(SETTLE_MS)
     expect(dialogText()).toBeNull()
+    expect(closeLastOverlay()).toBe(false)
     const second = feedback.modal({ content: '确认提交？' })
     await pass(SETTLE_MS)
     expect(dialogText()).toBe('确认提交？')

@@ -4,6 +4,7 @@
 import type { DialogOptions, ToastOptions as KitToastOptions } from 'vant'
 import { feedbackLayer } from './feedbackLayer'
 import { orderedLoader } from './orderedLoader'
+import { overlayOpened } from './overlays'
 import type { ModalOptions, ModalResult, UiApi } from './uiTypes'
 
 /** What the feedback needs of the UI kit (see vantFeedback.ts). */
@@ -23,9 +24,14 @@ const pageMask = {
   overlayStyle: { background: 'transparent', height: 'calc(100% - var(--tab-bar-space, 0px))' },
 } as const
 
-/** Asks one modal; `closed` is told when its dialog goes, answered or not. */
+/** Asks one modal; `closed` is told when its dialog goes, answered or not. A back request closes it. */
 function ask(kit: FeedbackKit, { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions, closed: () => void): Promise<ModalResult> {
-  const options = { title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, onClose: closed }
+  const untrack = overlayOpened(() => kit.closeDialog())
+  const onClose = () => {
+    untrack()
+    closed()
+  }
+  const options = { title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, onClose }
   return kit.showDialog(options as DialogOptions).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

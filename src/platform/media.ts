@@ -1,4 +1,5 @@
 import { orderedLoader } from './orderedLoader'
+import { overlayOpened } from './overlays'
 import { defineService } from './service'
 
 /**
@@ -92,7 +93,11 @@ export const webMedia: MediaApi = {
     return { path, size: file.size, ...(await videoFacts(path)) }
   },
   previewImage(urls, current = 0) {
-    viewer.run(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
+    viewer.run(({ showImagePreview }) => {
+      let closed = () => {}
+      const preview = showImagePreview({ images: urls, startPosition: current, onClose: () => closed() })
+      if (preview) closed = overlayOpened(() => preview.close())
+    })
   },
   async saveImageToPhotosAlbum(path, fileName = 'poster.png') {
     const link = document.createElement('a')

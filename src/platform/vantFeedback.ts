@@ -1,4 +1,4 @@
 // Toast and dialog of the UI kit, with their styles; loaded on first use.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-export { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
+export { showToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'

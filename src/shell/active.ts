@@ -6,7 +6,7 @@ export interface Shell {
   readonly stack: PageStack
   /** Opens `url`, else the page in the location hash, else the entry page, as the only page. */
   start(url?: string): Promise<void>
-  requestBack(fromHistory?: boolean): Promise<BackOutcome>
+  requestBack(): Promise<BackOutcome>
   /** Loads the page of `route` without opening it; resolves false when it has none or it failed to load. */
   preload(route: string): Promise<boolean>
   /** The routes whose page code is loading now, for tests that wait until the app has settled. */

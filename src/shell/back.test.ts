@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { DropdownItem, DropdownMenu, Popup } from 'vant'
 import { defineComponent, h, ref, type Ref } from 'vue'
+import { overlayOpened } from '@/platform/overlays'
 import { mountPage, type MountedApp } from '../../test/mountPage'
 import { navigateTo } from '.'
 import { log, loggingPage, standardPages } from './testPages.fixture'
@@ -36,7 +37,7 @@ describe('back requests', () => {
   it('closes an open popup first, without asking the page', async () => {
     const open = ref(true)
     const withPopup = loggingPage('order', {
-      render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), closeOnPopstate: true }, () => 'sheet'),
+      render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v) }, () => 'sheet'),
     })
     const app = await homeThen(withPopup)
     expect(await app.back()).toBe('overlay')
@@ -72,9 +73,11 @@ describe('back requests', () => {
   })
 
   describe('a sheet that a covered page left open', () => {
-    const sheetPage = (name: string, open: Ref<boolean>) =>
+    // Sheets that would close themselves on any history change (the kit's close-on-popstate),
+    // one of them teleported out of its page.
+    const sheetPage = (name: string, open: Ref<boolean>, teleport?: string) =>
       loggingPage(name, {
-        render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), closeOnPopstate: true }, () => `${name} sheet`),
+        render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), closeOnPopstate: true, teleport }, () => `${name} sheet`),
       })
 
     const roads: Array<[string, (app: MountedApp) => Promise<unknown>]> = [
@@ -82,9 +85,9 @@ describe('back requests', () => {
       ['the title-bar back', (app) => app.wrapper.find('section.page:not(.covered) .back').trigger('click')],
     ]
 
-    it.each(roads)('is still open when %s closes the page above it', async (_road, pressBack) => {
+    it.each(roads.flatMap(([road, press]) => [undefined, 'body'].map((teleport) => [road, teleport, press] as const)))('is still open when %s closes the page above it (teleported to %s)', async (_road, teleport, pressBack) => {
       const homeSheet = ref(true)
-      const app = await mountPage('pages/index/index', { pages: standardPages({ 'pages/index/index': sheetPage('home', homeSheet) }) })
+      const app = await mountPage('pages/index/index', { pages: standardPages({ 'pages/index/index': sheetPage('home', homeSheet, teleport) }) })
       await navigateTo({ url: '/pages/order/orderDetails?id=1' })
       await app.flush()
 
@@ -108,6 +111,44 @@ describe('back requests', () => {
       expect(routes(app)).toEqual(['pages/index/index', 'pages/order/orderDetails'])
       expect(homeSheet.value).toBe(true)
     })
+  })
+
+  it('closes the pop-up drawn on top first, one at a time, and lets a before-close guard keep one', async () => {
+    const under = ref(true)
+    const over = ref(false)
+    let guard = false
+    const twoPopups = loggingPage('order', {
+      render: () =>
+        h('div', [
+          h(Popup, { show: under.value, 'onUpdate:show': (v: boolean) => (under.value = v), beforeClose: () => guard }, () => 'under'),
+          h(Popup, { show: over.value, 'onUpdate:show': (v: boolean) => (over.value = v), teleport: 'body' }, () => 'over'),
+        ]),
+    })
+    const app = await homeThen(twoPopups)
+    over.value = true
+    await app.flush()
+
+    expect(await app.back()).toBe('overlay')
+    expect([under.value, over.value]).toEqual([true, false])
+    expect(await app.back()).toBe('overlay')
+    expect(under.value).toBe(true)
+    guard = true
+    expect(await app.back()).toBe('overlay')
+    expect(under.value).toBe(false)
+    expect(routes(app)).toHaveLength(2)
+  })
+
+  it('closes an overlay of the phone services (a modal) before the page\'s own pop-up', async () => {
+    const sheet = ref(true)
+    const app = await homeThen(loggingPage('order', { render: () => h(Popup, { show: sheet.value, 'onUpdate:show': (v: boolean) => (sheet.value = v) }, () => 'sheet') }))
+    const closed: string[] = []
+    const untrack = overlayOpened(() => closed.push('modal'))
+    onTestFinished(untrack)
+
+    expect(await app.back()).toBe('overlay')
+    expect([closed, sheet.value]).toEqual([['modal'], true])
+    expect(await app.back()).toBe('overlay')
+    expect(sheet.value).toBe(false)
   })
 
   it('takes the browser back button as a back request, again and again', async () => {

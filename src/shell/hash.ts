@@ -1,5 +1,10 @@
 // The browser's history: the top page's route and query live in the location hash, and
-// one extra history entry catches the browser's back button as a back request.
+// one extra history entry catches the browser's back button as a back request. The shell is
+// the only listener of the history: the UI kit's pop-ups close themselves on any "popstate"
+// (close-on-popstate, the default of its sheets and dialogs), whichever page they are on and in
+// whatever order their listeners run. So the shell hears "popstate" first, as the window's
+// capturing listener, and keeps it from every other listener; a back request then closes what
+// the top page has open and nothing else (back.ts).
 import type { BackOutcome } from './back'
 import { formatTarget, type Target } from './routes'
 
@@ -39,6 +44,7 @@ export function linkHistory(onBack: () => Promise<BackOutcome>): HistoryLink {
   }
 
   async function onPopState(event: PopStateEvent) {
+    event.stopImmediatePropagation()
     const mark = markOf(event.state)
     if (mark === 'top') {
       // Forward again after leaving: the guard entry is back.
@@ -55,9 +61,9 @@ export function linkHistory(onBack: () => Promise<BackOutcome>): HistoryLink {
   }
 
   if (!armed) write('base')
-  window.addEventListener('popstate', onPopState)
+  window.addEventListener('popstate', onPopState, { capture: true })
   return {
     sync,
-    stop: () => window.removeEventListener('popstate', onPopState),
+    stop: () => window.removeEventListener('popstate', onPopState, { capture: true }),
   }
 }

@@ -8,9 +8,9 @@
 // Hooks, called in a page's own <script setup>: onLoad(query), onShow, onReady, onHide,
 // onUnload, onPullDownRefresh (end it with stopPullDownRefresh()), onReachBottom,
 // onBackPress (return true to keep the page) and onNavigationBarButtonTap ({ index: 0 }).
-// A back request closes an open popup of the top page first: give a van-popup
-// close-on-popstate (the UI kit's dialogs and sheets have it already). A popup that a page
-// leaves open under a page it opens is still open when that page comes back.
+// A back request closes what the top page has open first (the UI kit's pop-ups, sheets,
+// dialogs, drop-downs), one at a time; nothing else is needed of a page for that. A pop-up that
+// a page leaves open under a page it opens is still open when that page comes back.
 //
 // preloadPage(route) loads a page's code while the phone is idle, for a page that is
 // likely to be opened next.

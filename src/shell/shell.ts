@@ -5,7 +5,6 @@ import type { PageModule } from './pageEntry'
 import type { Shell } from './active'
 import { requestBack } from './back'
 import { linkHistory, readHashUrl } from './hash'
-import { scopePopstateToTopPage } from './popstateScope'
 import { answerSessionEnds } from './sessionEnd'
 import { createPageStack } from './stack'
 import { warmPictures } from './warmPictures'
@@ -20,7 +19,6 @@ export interface ShellOptions {
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
 
 export function createShell({ pages = {} }: ShellOptions = {}): Shell {
-  scopePopstateToTopPage()
   const loads: string[] = []
   // A page's module once loaded: a later open mounts it without going through the module
   // loader again, which costs the open a few turns of the event loop.
@@ -44,8 +42,8 @@ export function createShell({ pages = {} }: ShellOptions = {}): Shell {
     return load && counted(route, load)
   }
   const stack = createPageStack({ entryOf: findPage, loaderOf, onMoved: (top) => historyLink.sync(top) })
-  const back = (fromHistory = false) => requestBack(stack, fromHistory)
-  const historyLink = linkHistory(() => back(true))
+  const back = () => requestBack(stack)
+  const historyLink = linkHistory(back)
   const entry = `/${pageEntries[0].route}`
   // The request layer reports a lost session; the mounted shell answers with the entry page.
   const stopAnsweringSessionEnds = answerSessionEnds(entry)

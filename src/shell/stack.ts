@@ -1,6 +1,6 @@
 // The page stack: which pages live, which are on the stack, and the moves between them.
 // Moves run one at a time; each fires its lifecycle hooks in the order a phone app does.
-import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, shallowReactive, type Component, type ComponentInternalInstance } from 'vue'
 import { createHooks, fire, type HookHost } from './lifecycle'
 import type { PageEntry, PageLoader } from './pageEntry'
 import { formatTarget, parseUrl, type PageQuery, type Target } from './routes'
@@ -14,9 +14,11 @@ export interface PageRecord extends HookHost {
   refreshing: boolean
   /** What the page exposes (defineExpose), once it is mounted. */
   exposed: Record<string, unknown> | null
+  /** The page's view, whose component tree holds the page's pop-ups, once it is mounted. */
+  view: ComponentInternalInstance | null
   readonly mounted: Promise<void>
   /** Called by the page's view once the page is mounted. */
-  attach(exposed: Record<string, unknown> | null): void
+  attach(exposed: Record<string, unknown> | null, view: ComponentInternalInstance | null): void
 }
 
 export type MoveKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -58,9 +60,11 @@ function createRecord(target: Target, entry: PageEntry, component: Component): P
     title: entry.title ?? '',
     refreshing: false,
     exposed: null,
+    view: null,
     mounted,
-    attach(exposed: Record<string, unknown> | null) {
+    attach(exposed: Record<string, unknown> | null, view: ComponentInternalInstance | null) {
       record.exposed = exposed
+      record.view = view
       attached()
     },
   })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AuthenticationPop from './AuthenticationPop.vue'
 import { navigateTo, switchTab } from '@/shell/navigation'
+import { closeTopPopup } from '@/shell/openPopups'
 import { storage } from '@/platform/storage'
 import { writeJson } from '@/utils/storedJson'
 import { storageKeys } from '@/utils/storageKeys'
@@ -93,7 +94,7 @@ describe('AuthenticationPop', () => {
 
   it('a back request closes it without leaving the page', async () => {
     const { wrapper, events } = mountPop()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closeTopPopup(wrapper.vm.$)).toBe(true)
     await wrapper.vm.$nextTick()
     expect(events).toEqual(['closepop false'])
   })

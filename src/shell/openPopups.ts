@@ -1,0 +1,47 @@
+// The UI kit's pop-ups that a page has open. Sheets, dialogs, pickers, calendars and drop-down
+// panels each draw one; they are found in the page's own component tree, so that a pop-up
+// teleported to the body still counts as its page's, and one of a covered page never counts.
+import { isVNode, type ComponentInternalInstance, type Ref, type VNode } from 'vue'
+
+const KIT_POPUP = 'van-popup'
+
+function collect(vnode: VNode, found: ComponentInternalInstance[]): void {
+  const component = vnode.component
+  if (component) {
+    if (component.type.name === KIT_POPUP && component.props.show) found.push(component)
+    collect(component.subTree, found)
+    return
+  }
+  if (vnode.suspense?.activeBranch) collect(vnode.suspense.activeBranch, found)
+  if (Array.isArray(vnode.children)) for (const child of vnode.children) if (isVNode(child)) collect(child, found)
+}
+
+/** The kit draws each pop-up it opens above the ones open before. */
+function zIndexOf(popup: ComponentInternalInstance): number {
+  const element = (popup.exposed?.popupRef as Ref<HTMLElement | undefined> | undefined)?.value
+  return Number(element?.style.zIndex) || 0
+}
+
+/** The open pop-up drawn on top in the tree under `root`, if any. */
+export function topPopup(root: ComponentInternalInstance): ComponentInternalInstance | undefined {
+  const open: ComponentInternalInstance[] = []
+  collect(root.subTree, open)
+  return open.reduce<ComponentInternalInstance | undefined>((top, popup) => (top && zIndexOf(top) > zIndexOf(popup) ? top : popup), undefined)
+}
+
+/** Closes a pop-up as the kit itself does: its before-close guard may keep it. */
+export function closePopup(popup: ComponentInternalInstance): void {
+  const beforeClose = popup.props.beforeClose as (() => unknown) | undefined
+  const close = () => popup.emit('update:show', false)
+  if (!beforeClose) return close()
+  const answer = beforeClose()
+  if (answer instanceof Promise) answer.then((mayClose) => mayClose && close(), () => undefined)
+  else if (answer) close()
+}
+
+/** Closes the top open pop-up under `root`; false when none is open. */
+export function closeTopPopup(root: ComponentInternalInstance): boolean {
+  const popup = topPopup(root)
+  if (popup) closePopup(popup)
+  return popup !== undefined
+}
