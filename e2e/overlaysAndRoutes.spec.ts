@@ -1,5 +1,5 @@
-// Over and between pages: drop-downs open under their bar, a sheet left open under a pushed page
-// survives the back key, and an address handed on in a route arrives whole.
+// Over and between pages: drop-downs open under their bar, and an address handed on in a route
+// arrives whole. Sheets left open under a pushed page are walked in backOverSheets.spec.ts.
 import { test, expect } from '@playwright/test'
 import { pressBackKey, recorded, resetStandInBeforeEach, shown, storeSession } from './helpers'
 
@@ -35,28 +35,6 @@ test.describe('a drop-down opened on a freshly loaded page lists its options und
     await expect(shown(page).locator('.van-dropdown-menu__bar')).toContainText(group)
     await expect.poll(async () => (await recorded(request, '/stoken/b/v1/goods/list')).map((r) => r.query.group_id)).toContainEqual(expect.stringMatching(/^\d+$/))
   })
-})
-
-test('the back key closes the SMS form\'s tutorial, then the form, finding the poster share sheet still open, then the sheet', async ({ page, request }) => {
-  await storeSession(page, request, { also: { ...certified, homeInfo: { shopId: 101, shopInfo: { v: 32 } } } })
-  await page.goto('/#/pages/graphicPoster/previewPage?id=9101&name=x&thumbnail_url=%2Fdemo-assets%2Fposter-own-1.svg&type=1&shop_id=101&originName=x')
-  await shown(page).getByRole('button', { name: '分享' }).click()
-  await shown(page).getByText('挂机短信', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/sms\/smsIndex/)
-  // The form's own first-visit tutorial is on top: the back key closes it and nothing else.
-  const tutorial = shown(page).locator('.sms-tutorial')
-  await expect(tutorial).toBeVisible()
-  await pressBackKey(page)
-  await expect(tutorial).toBeHidden()
-  await expect(page).toHaveURL(/#\/pages\/sms\/smsIndex/)
-
-  await pressBackKey(page)
-  await expect(page).toHaveURL(/#\/pages\/graphicPoster\/previewPage/)
-  const sheet = shown(page).locator('.poster-share')
-  await expect(sheet).toBeVisible()
-  await pressBackKey(page)
-  await expect(sheet).toBeHidden()
-  await expect(page).toHaveURL(/#\/pages\/graphicPoster\/previewPage/)
 })
 
 test('the goods list previews a share link with its own query whole in the web view', async ({ page, request, baseURL }) => {
