@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
 import postcss from 'postcss'
-import { kitStyleOrder, KIT_DIR } from '../scripts/kit-style-layers'
+import { kitSheetFile, kitStyleOrder } from '../scripts/kit-style-layers'
 import { pageLoaders } from '../src/pages'
 import { openHome, resetStandInBeforeEach, storeSession } from './helpers'
 
@@ -13,7 +13,7 @@ resetStandInBeforeEach()
 
 /** The kit's sheets in the kit's order, as one sheet; its fonts are the app's own concern. */
 function completeKitSheet(): string {
-  const sheets = kitStyleOrder().map((name) => readFileSync(`${KIT_DIR}/${name === 'base' ? 'style/base.css' : `${name}/index.css`}`, 'utf8'))
+  const sheets = kitStyleOrder().map((name) => readFileSync(kitSheetFile(name), 'utf8'))
   const root = postcss.parse(sheets.join('\n'))
   root.walkAtRules('font-face', (rule) => {
     rule.remove()

@@ -4,8 +4,8 @@
 // must come after the base's. Page chunks bring the sheets of the controls they use and load
 // in any order; a later sheet would win. So every kit sheet is put in a cascade layer of its
 // own, and the page declares all the layers up front, in the kit's order: a sheet that arrives
-// late still takes its place in that order. The app's own styles stay outside the layers and
-// so come after every kit rule, as the kit intends of the styles of the app that uses it.
+// late still takes its place in that order. The app's own styles stay outside the layers, so
+// they take precedence over every kit rule, as the styles of an app over its kit's.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -26,7 +26,8 @@ export function kitSheetName(file: string, kitDir = KIT_DIR): string | null {
   return control ? control[1] : null
 }
 
-const sheetFile = (name: string, kitDir: string) => join(kitDir, name === 'base' ? 'style/base.css' : `${name}/index.css`)
+/** The file of a kit sheet by its name. */
+export const kitSheetFile = (name: string, kitDir = KIT_DIR) => join(kitDir, name === 'base' ? 'style/base.css' : `${name}/index.css`)
 
 /**
  * Every kit sheet in the kit's order: a control's sheet after the sheets its style entry lists
@@ -49,7 +50,7 @@ export function kitStyleOrder(kitDir = KIT_DIR): string[] {
     if (entered.has(name)) return
     entered.add(name)
     for (const need of needs.get(name) ?? []) visit(need)
-    if (existsSync(sheetFile(name, kitDir))) order.push(name)
+    if (existsSync(kitSheetFile(name, kitDir))) order.push(name)
   }
   visit('base')
   for (const control of needs.keys()) visit(control)
