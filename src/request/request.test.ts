@@ -24,7 +24,20 @@ beforeEach(() => {
 afterEach(() => {
   systemInfoService.reset()
   vi.useRealTimers()
+  backFromCache()
 })
+
+// The page's own events as the browser fires them. On leaving, Chromium fires "pagehide" and then
+// rejects the fetches it cancelled.
+const leavePage = () => window.dispatchEvent(new Event('pagehide'))
+const backFromCache = () => window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }))
+function cancelledLeave() {
+  window.addEventListener('beforeunload', (event) => event.preventDefault(), { once: true })
+  window.dispatchEvent(new Event('beforeunload', { cancelable: true }))
+}
+
+/** Once the request layer has taken in a transport failure, which it logs first. */
+const failureLogged = () => vi.waitFor(() => expect(logged().map((line) => String(line[1]))).toContainEqual(expect.stringMatching(/^no answer/)))
 
 async function lastRequest() {
   const all = await sandbox.requests()
@@ -244,6 +257,48 @@ describe('answers and failures', () => {
       expect(storage.keys()).toEqual([])
       expect(await settlement(result)).toBe('pending')
     })
+
+    it.each([
+      ['before "firstLogin"', ''],
+      ['after "firstLogin"', 'done'],
+    ])('while the page is being left, %s, keeps storage and the session and never settles', async (_when, firstLogin) => {
+      storage.set('stoken', 'tok-1')
+      if (firstLogin) storage.set('firstLogin', firstLogin)
+      await arrange()
+      const result = request({ method: 'GET', url: '/x', needToken: true })
+      leavePage()
+      await settleTransport()
+      await failureLogged()
+      expect([storage.get('stoken'), storage.get('firstLogin')]).toEqual(['tok-1', firstLogin])
+      expect(reLaunch).not.toHaveBeenCalled()
+      expect(await settlement(result)).toBe('pending')
+      expect(logged()).toContainEqual(['[request/request]', 'no answer, the page being left', '/svc/main/x', expect.stringContaining('TransportError')])
+    })
+  })
+
+  // Only "pagehide" says that the document goes; a real failure on a page that stays still ends
+  // the session before "firstLogin".
+  it.each([
+    ['a page being left', 'changes nothing', [leavePage]],
+    ['a page whose leave a "beforeunload" listener cancelled', 'ends the session', [cancelledLeave]],
+    ['a page back from the back-forward cache', 'ends the session', [leavePage, backFromCache]],
+  ])('no network on %s before "firstLogin" %s', async (_page, outcome, before) => {
+    const left = outcome === 'changes nothing'
+    storage.set('stoken', 'tok-1')
+    let fail = (_error: Error) => {}
+    stubFetch(() => new Promise((_, reject) => (fail = reject)))
+    const result = request({ method: 'GET', url: '/x', needToken: true })
+    for (const happen of before) happen()
+    fail(new TypeError('Failed to fetch'))
+    await failureLogged()
+    if (left) {
+      expect(storage.get('stoken')).toBe('tok-1')
+      expect(reLaunch).not.toHaveBeenCalled()
+    } else {
+      await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith(entryPage))
+      expect(storage.keys()).toEqual([])
+    }
+    expect(await settlement(result)).toBe('pending')
   })
 })
 

@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage'
 import { log, maskSecrets } from '@/utils/log'
 import { SESSION_FAILURE, TIMEOUT_FAILURE, deviceFromSystem } from './device'
 import { parseEnvelope } from './envelope'
+import { pageIsLeaving } from './pageLeaving'
 import { reportSessionEnd } from './sessionEnd'
 import { jsonRequest, send } from './transport'
 import type { Envelope, RequestRecord } from './types'
@@ -67,7 +68,9 @@ const isSessionFailure = (answer: Envelope) =>
  * The one road to the merchant, micro-shop and payment services. Resolves with every answer's
  * envelope but a session failure; rejects on a session failure and, once "firstLogin" is
  * stored, on a transport failure. Before "firstLogin" a transport failure resets the app to
- * the entry page and the result never settles: the pages that waited on it are gone.
+ * the entry page and the result never settles: the pages that waited on it are gone. A request
+ * that fails while the page is being left was cancelled by the browser, not lost by the network:
+ * it changes nothing and never settles either, whether "firstLogin" is stored or not.
  */
 export function request<D = unknown>(record: RequestRecord): Promise<Envelope<D>> {
   storeWhenAbsent('currentEnv', BUILD_ENV)
@@ -101,7 +104,9 @@ export function request<D = unknown>(record: RequestRecord): Promise<Envelope<D>
         reject({ ...SESSION_FAILURE })
       },
       (error: unknown) => {
-        log(SOURCE, 'no answer', address, String(error))
+        const leaving = pageIsLeaving()
+        log(SOURCE, leaving ? 'no answer, the page being left' : 'no answer', address, String(error))
+        if (leaving) return
         if (isStored('firstLogin')) return reject({ ...TIMEOUT_FAILURE })
         storage.clear()
         reportSessionEnd(SOURCE)
