@@ -1,27 +1,19 @@
-import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
-import { KIT_DIR, kitSheetName, kitStyleOrder, layerOrderStatement, postcssKitLayers } from './kit-style-layers'
+import { KIT_DIR, kitStyleNeeds, kitStyleOrder, layerOrderStatement, postcssKitLayers } from './kit-style-layers'
 
 describe('the kit\'s style order', () => {
   const order = kitStyleOrder()
-  const entryOf = (control: string) => {
-    try {
-      return readFileSync(join(KIT_DIR, control, 'style', 'index.mjs'), 'utf8')
-    } catch {
-      return null
-    }
-  }
-  const listedBy = (control: string) =>
-    [...(entryOf(control) ?? '').matchAll(/import\s+"([^"]+\.css)"/g)].map((m) => kitSheetName(join(KIT_DIR, control, 'style', m[1]))).filter((name) => name !== control)
+  const needs = kitStyleNeeds()
+  const listedBy = (control: string) => needs.get(control) ?? []
 
   it('puts every sheet that a control\'s style entry lists before the control\'s own, the base first', () => {
     expect(order[0]).toBe('base')
-    for (const control of readdirSync(KIT_DIR).filter((name) => order.includes(name))) {
+    for (const control of order.filter((name) => needs.has(name))) {
       // Sheets that list each other (the picker and the picker group) restyle nothing of each other.
-      const before = listedBy(control).filter((name) => !listedBy(name!).includes(control))
-      for (const name of before) expect(order.indexOf(name!), `${name} before ${control}`).toBeLessThan(order.indexOf(control))
+      const before = listedBy(control).filter((name) => !listedBy(name).includes(control))
+      for (const name of before) expect(order.indexOf(name), `${name} before ${control}`).toBeLessThan(order.indexOf(control))
     }
   })
 

@@ -29,12 +29,8 @@ export function kitSheetName(file: string, kitDir = KIT_DIR): string | null {
 /** The file of a kit sheet by its name. */
 export const kitSheetFile = (name: string, kitDir = KIT_DIR) => join(kitDir, name === 'base' ? 'style/base.css' : `${name}/index.css`)
 
-/**
- * Every kit sheet in the kit's order: a control's sheet after the sheets its style entry lists
- * before it (the controls it builds on, themselves in order); controls that build on none of
- * each other follow their folders' order. Controls without a sheet of their own are left out.
- */
-export function kitStyleOrder(kitDir = KIT_DIR): string[] {
+/** What each control's style entry lists before the control's own sheet: the sheets it builds on, in order. */
+export function kitStyleNeeds(kitDir = KIT_DIR): Map<string, string[]> {
   const needs = new Map<string, string[]>()
   for (const control of readdirSync(kitDir).sort()) {
     const entry = join(kitDir, control, 'style', 'index.mjs')
@@ -42,6 +38,16 @@ export function kitStyleOrder(kitDir = KIT_DIR): string[] {
     const sheets = [...readFileSync(entry, 'utf8').matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => kitSheetName(resolve(dirname(entry), m[1]), kitDir))
     needs.set(control, sheets.filter((name): name is string => name !== null && name !== control))
   }
+  return needs
+}
+
+/**
+ * Every kit sheet in the kit's order: a control's sheet after the sheets its style entry lists
+ * before it (the controls it builds on, themselves in order); controls that build on none of
+ * each other follow their folders' order. Controls without a sheet of their own are left out.
+ */
+export function kitStyleOrder(kitDir = KIT_DIR): string[] {
+  const needs = kitStyleNeeds(kitDir)
   const order: string[] = []
   const entered = new Set<string>()
   const visit = (name: string) => {
@@ -57,7 +63,7 @@ export function kitStyleOrder(kitDir = KIT_DIR): string[] {
   return order
 }
 
-export const layerOf = (sheet: string) => `${LAYER_PARENT}.${sheet}`
+const layerOf = (sheet: string) => `${LAYER_PARENT}.${sheet}`
 
 /** The statement that fixes the layers' order; it must come before any kit sheet. */
 export const layerOrderStatement = (order = kitStyleOrder()) => `@layer ${order.map(layerOf).join(', ')};`

@@ -94,9 +94,9 @@ export const webMedia: MediaApi = {
   },
   previewImage(urls, current = 0) {
     viewer.run(({ showImagePreview }) => {
-      let closed = () => {}
-      const preview = showImagePreview({ images: urls, startPosition: current, onClose: () => closed() })
-      if (preview) closed = overlayOpened(() => preview.close())
+      // A back request closes the viewer.
+      const untrack = overlayOpened(() => preview?.close())
+      const preview = showImagePreview({ images: urls, startPosition: current, onClose: untrack })
     })
   },
   async saveImageToPhotosAlbum(path, fileName = 'poster.png') {

@@ -9,13 +9,10 @@
 
 let leaving = false
 
+// The stand-in backend reads the API catalogue, and with it this module, in Node, without a window.
 if (typeof window !== 'undefined') {
-  window.addEventListener('pagehide', () => {
-    leaving = true
-  }, { capture: true })
-  window.addEventListener('pageshow', () => {
-    leaving = false
-  }, { capture: true })
+  window.addEventListener('pagehide', () => (leaving = true), { capture: true })
+  window.addEventListener('pageshow', () => (leaving = false), { capture: true })
 }
 
 /** True from "pagehide" until the page shows again. */

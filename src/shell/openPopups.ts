@@ -1,6 +1,7 @@
 // The UI kit's pop-ups that a page has open. Sheets, dialogs, pickers, calendars and drop-down
 // panels each draw one; they are found in the page's own component tree, so that a pop-up
 // teleported to the body still counts as its page's, and one of a covered page never counts.
+import { callInterceptor, type Interceptor } from 'vant/es/utils/interceptor'
 import { isVNode, type ComponentInternalInstance, type Ref, type VNode } from 'vue'
 
 const KIT_POPUP = 'van-popup'
@@ -23,20 +24,15 @@ function zIndexOf(popup: ComponentInternalInstance): number {
 }
 
 /** The open pop-up drawn on top in the tree under `root`, if any. */
-export function topPopup(root: ComponentInternalInstance): ComponentInternalInstance | undefined {
+function topPopup(root: ComponentInternalInstance): ComponentInternalInstance | undefined {
   const open: ComponentInternalInstance[] = []
   collect(root.subTree, open)
   return open.reduce<ComponentInternalInstance | undefined>((top, popup) => (top && zIndexOf(top) > zIndexOf(popup) ? top : popup), undefined)
 }
 
 /** Closes a pop-up as the kit itself does: its before-close guard may keep it. */
-export function closePopup(popup: ComponentInternalInstance): void {
-  const beforeClose = popup.props.beforeClose as (() => unknown) | undefined
-  const close = () => popup.emit('update:show', false)
-  if (!beforeClose) return close()
-  const answer = beforeClose()
-  if (answer instanceof Promise) answer.then((mayClose) => mayClose && close(), () => undefined)
-  else if (answer) close()
+function closePopup(popup: ComponentInternalInstance): void {
+  callInterceptor(popup.props.beforeClose as Interceptor | undefined, { done: () => popup.emit('update:show', false) })
 }
 
 /** Closes the top open pop-up under `root`; false when none is open. */
